@@ -1,0 +1,89 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Context = {
+  req: IncomingMessage;
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: any;
+  headers: IncomingMessage['headers'];
+};
+
+export type Reply = { status: number; body?: unknown };
+
+export type Handler = (ctx: Context) => Reply | Promise<Reply>;
+
+type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
+
+/** A plain method + path router; ":name" segments become params (decoded). */
+export class Router {
+  private routes: Route[] = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    const keys: string[] = [];
+    const source = path
+      .replace(/\/+$/, '')
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    return this;
+  }
+
+  get(path: string, handler: Handler) {
+    return this.on('GET', path, handler);
+  }
+  post(path: string, handler: Handler) {
+    return this.on('POST', path, handler);
+  }
+  put(path: string, handler: Handler) {
+    return this.on('PUT', path, handler);
+  }
+  delete(path: string, handler: Handler) {
+    return this.on('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(found[i + 1])));
+      return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+export const ok = (body: unknown = { success: true }): Reply => ({ status: 200, body });
+export const fail = (status: number, error: string): Reply => ({ status, body: { error } });
+
+export async function readBody(req: IncomingMessage): Promise<any> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return {};
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('multipart/form-data')) return { raw: text };
+  try {
+    return JSON.parse(text);
+  } catch {
+    return { raw: text };
+  }
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  res.statusCode = reply.status;
+  if (payload) res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(payload);
+}

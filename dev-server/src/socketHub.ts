@@ -1,0 +1,71 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server, type Socket } from 'socket.io';
+
+import type { Db } from './db';
+
+/** The Socket.IO side: "PING" answered by "PONG", rooms, and "res" messages {en, data}. */
+export class SocketHub {
+  readonly io: Server;
+  /** Registered connections: socket id to user id. */
+  private owners = new Map<string, string>();
+
+  constructor(
+    http: HttpServer,
+    private db: Db,
+    corsOrigin: (origin: string | undefined) => boolean,
+  ) {
+    this.io = new Server(http, {
+      cors: {
+        origin: (origin, callback) => callback(null, corsOrigin(origin)),
+        credentials: true,
+      },
+    });
+    this.io.on('connection', (socket: Socket) => {
+      socket.on('PING', () => socket.emit('PONG'));
+      socket.on('disconnect', () => this.owners.delete(socket.id));
+    });
+  }
+
+  /** Binds a connection to the user who registered it; false when the connection is unknown. */
+  register(socketId: string, userId: string): boolean {
+    const socket = this.io.sockets.sockets.get(socketId);
+    if (!socket) return false;
+    this.owners.set(socketId, userId);
+    socket.join(`user:${userId}`);
+    return true;
+  }
+
+  ownerOf(socketId: string): string | undefined {
+    return this.owners.get(socketId);
+  }
+
+  /** Puts a registered connection of this user into a room (a workspace or stack id). */
+  join(socketId: string, userId: string, room: string): boolean {
+    if (this.owners.get(socketId) !== userId) return false;
+    this.io.sockets.sockets.get(socketId)?.join(room);
+    return true;
+  }
+
+  /** Puts every registered connection of the user into a room. */
+  joinUser(userId: string, room: string): void {
+    this.io.in(`user:${userId}`).socketsJoin(room);
+  }
+
+  emit(room: string, en: string, data: Record<string, unknown>): void {
+    this.io.to(room).emit('res', { en, data });
+  }
+
+  emitToUser(userId: string, en: string, data: Record<string, unknown>): void {
+    this.emit(`user:${userId}`, en, data);
+  }
+
+  /** Closes every connection of the user (sign-out on another device, say). */
+  disconnectUser(userId: string): void {
+    this.io.in(`user:${userId}`).disconnectSockets(true);
+  }
+
+  get database(): Db {
+    return this.db;
+  }
+}

@@ -1,0 +1,1 @@
+export const appInfo = { name: 'Korvane', displayName: 'Korvane' } as const;

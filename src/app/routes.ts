@@ -1,0 +1,138 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { StackRecord } from '../store/types';
+
+/** Route names are the contract between screens; each is spelled once, here. */
+export const ROUTES = {
+  AuthLoading: 'AuthLoading',
+  App: 'App',
+  Auth: 'Auth',
+  Step: 'Step',
+  // signed-in stack
+  Drawer: 'Drawer',
+  Dashboard: 'Dashboard',
+  Home: 'Home',
+  Other: 'Other',
+  Notifications: 'Notifications',
+  Share: 'Share',
+  Stack: 'Stack',
+  Kanban: 'Kanban',
+  NewStack: 'NewStack',
+  EditStack: 'EditStack',
+  MyAccount: 'MyAccount',
+  ReferalsAndCredit: 'ReferalsAndCredit',
+  CreateNewStack: 'CreateNewStack',
+  ExpandView: 'ExpandView',
+  Template: 'Template',
+  TemplateDetail: 'TemplateDetail',
+  AddColumn: 'AddColumn',
+  AddNewlink: 'AddNewlink',
+  SearchRow: 'SearchRow',
+  SearchStack: 'SearchStack',
+  AddOptions: 'AddOptions',
+  AddCollaborators: 'AddCollaborators',
+  Barcode: 'Barcode',
+  EditComment: 'EditComment',
+  AddTemplate: 'AddTemplate',
+  ListTemplate: 'ListTemplate',
+  PreviewTemplate: 'PreviewTemplate',
+  // signed-out stack
+  onBoarding: 'onBoarding',
+  Login: 'Login',
+  SignUp: 'SignUp',
+  ForgotPassword: 'ForgotPassword',
+  TestPage: 'TestPage',
+  RegisterAppleUser: 'RegisterAppleUser',
+  OtpVerification: 'OtpVerification',
+  Register: 'Register',
+  // step stack
+  StepWizard: 'StepWizard',
+} as const;
+
+/** Parameters are open records beyond the fields named: screens read their own by name. */
+type Params<T extends object = object> = (T & Record<string, unknown>) | undefined;
+
+export type NotificationTarget = {
+  workspaceId?: string;
+  stackId?: string;
+  rowId?: string;
+  commentId?: string;
+  infoType?: string;
+};
+
+export type StackScreenParams = {
+  stackData: Partial<StackRecord> & { stackId: string; type?: string; info?: NotificationTarget };
+  accessType?: number;
+  isEmbed?: boolean;
+  enableReviewPopup?: boolean;
+  isFromNotification?: boolean;
+  addTemplate?: boolean;
+};
+
+export type DrawerParamList = {
+  Dashboard: Params;
+};
+
+export type AppParamList = {
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  Home: Params;
+  Other: Params;
+  Notifications: Params;
+  Share: Params;
+  Stack: Params<StackScreenParams>;
+  Kanban: Params;
+  NewStack: Params<StackScreenParams>;
+  EditStack: Params;
+  MyAccount: Params;
+  ReferalsAndCredit: Params;
+  CreateNewStack: Params;
+  ExpandView: Params<{ rowId: string; accessType?: number; currentIndex?: number }>;
+  Template: Params;
+  TemplateDetail: Params;
+  AddColumn: Params;
+  AddNewlink: Params;
+  SearchRow: Params<{ accessType?: number }>;
+  SearchStack: Params;
+  AddOptions: Params;
+  AddCollaborators: Params;
+  Barcode: Params<{ rowId: string; columnId: string }>;
+  EditComment: Params;
+  AddTemplate: Params;
+  ListTemplate: Params;
+  PreviewTemplate: Params;
+};
+
+export type AuthParamList = {
+  onBoarding: Params;
+  Login: Params;
+  SignUp: Params;
+  ForgotPassword: Params;
+  TestPage: Params;
+  RegisterAppleUser: Params<{ appleId: string }>;
+  OtpVerification: Params<{ email: string }>;
+  Register: Params<{ email: string }>;
+};
+
+export type StepParamList = { StepWizard: Params };
+
+export type RootParamList = {
+  AuthLoading: undefined;
+  App: NavigatorScreenParams<AppParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  Step: NavigatorScreenParams<StepParamList> | undefined;
+};
+
+/** Every route of every navigator, for screens that navigate across stacks by name. */
+export type AllParamList = RootParamList & AppParamList & AuthParamList & StepParamList & DrawerParamList;
+
+export type RouteName = keyof AllParamList;
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<AllParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllParamList {}
+  }
+}

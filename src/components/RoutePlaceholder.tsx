@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet: it names its route. */
+export function placeholder(routeName: string): React.ComponentType {
+  function RoutePlaceholder() {
+    return (
+      <View style={styles.box} testID={`placeholder.${routeName}`}>
+        <Text style={styles.text}>{routeName}</Text>
+      </View>
+    );
+  }
+  RoutePlaceholder.displayName = `Placeholder(${routeName})`;
+  return RoutePlaceholder;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  text: { fontSize: 18, color: '#333333' },
+});

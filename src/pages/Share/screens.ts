@@ -1,0 +1,9 @@
+import type React from 'react';
+
+import { placeholder } from '../../components/RoutePlaceholder';
+
+// Screens of this family, by route name.
+export const shareScreens: Record<string, React.ComponentType<any>> = {
+  Share: placeholder('Share'),
+  AddCollaborators: placeholder('AddCollaborators'),
+};

@@ -1,0 +1,35 @@
+import * as types from './actionTypes';
+
+export type SocketMessage = { en: string; data: Record<string, unknown> };
+
+export type SocketState = {
+  socketUpdate: boolean;
+  /** The last message; readers tell a new one by identity. */
+  socketResponse: SocketMessage | Record<string, never>;
+  socketId: string | null;
+};
+
+export const initialState: SocketState = { socketUpdate: false, socketResponse: {}, socketId: null };
+
+type SocketAction =
+  | { type: typeof types.FETCH_SOCKET_RESPONSE; payload: SocketMessage }
+  | { type: typeof types.FETCH_SOCKET_UPDATE; payload: boolean }
+  | { type: typeof types.CONNECT_SOCKET; payload: string | null }
+  | { type: typeof types.LOGOUT };
+
+export default function socketReducer(state: SocketState = initialState, action: { type: string }): SocketState {
+  const act = action as SocketAction;
+  switch (act.type) {
+    case types.FETCH_SOCKET_RESPONSE:
+      return { ...state, socketResponse: act.payload };
+    case types.FETCH_SOCKET_UPDATE:
+      return { ...state, socketUpdate: act.payload, socketResponse: {} };
+    case types.CONNECT_SOCKET:
+      return { ...state, socketId: act.payload };
+    case types.LOGOUT:
+      // The next account must not see the previous account's last message.
+      return initialState;
+    default:
+      return state;
+  }
+}

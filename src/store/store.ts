@@ -1,0 +1,65 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { createLogger } from 'redux-logger';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+
+import { setBearerToken, setUnauthorizedHandler } from '../api/client';
+import { LOADING_DONE, LOGOUT } from './actionTypes';
+import authReducer, { type AuthState } from './authReducer';
+import { makeSplitStorage } from './persistStorage';
+import { redactAction, redactSecrets } from './redact';
+import { makeRootReducer } from './rootReducer';
+
+export type StoreOptions = {
+  storage?: Storage;
+  logger?: boolean;
+};
+
+
+const devLogging = __DEV__ && process.env.NODE_ENV !== 'test';
+
+export function makeStore(options: StoreOptions = {}) {
+  const storage = options.storage ?? makeSplitStorage();
+  const middleware: Middleware[] = [];
+  if (options.logger ?? devLogging) {
+    middleware.push(
+      createLogger({
+        collapsed: true,
+        stateTransformer: (state) => redactSecrets(state),
+        actionTransformer: (action) => redactAction(action),
+      }) as Middleware,
+    );
+  }
+  const store = configureStore({
+    // Loading the stored slice has no time limit (timeout 0), which also keeps jest free of timers.
+    reducer: makeRootReducer(persistReducer<AuthState>({ key: 'root', storage, timeout: 0 }, authReducer) as never),
+    middleware: (getDefault) =>
+      getDefault({
+        // Live-update payloads and persisted actions are plain data but not checked as such here.
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(middleware),
+  });
+
+  setUnauthorizedHandler(() => store.dispatch({ type: LOGOUT, payload: null }));
+
+  const persistor = persistStore(store, null, () => {
+    // Loaded (or nothing was stored): the held token decides the default bearer header.
+    setBearerToken(store.getState().auth.token);
+    store.dispatch({ type: LOADING_DONE, payload: false });
+  });
+
+  // After sign-out no request may carry the former token.
+  let lastToken = store.getState().auth.token;
+  store.subscribe(() => {
+    const token = store.getState().auth.token;
+    if (token !== lastToken) {
+      lastToken = token;
+      if (!token) setBearerToken(null);
+    }
+  });
+
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
