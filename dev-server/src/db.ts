@@ -13,6 +13,13 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
+/** Seed data that a family of routes adds to every fresh data set (before the scenario runs). */
+const seeds: Scenario[] = [];
+
+export function registerSeed(seed: Scenario): void {
+  seeds.push(seed);
+}
+
 export function registerScenario(name: string, scenario: Scenario): void {
   scenarios[name] = scenario;
 }
@@ -28,6 +35,7 @@ export class Db {
     const scenario = scenarios[name];
     if (!scenario) return false;
     this.data = buildFixture();
+    for (const seed of seeds) seed(this.data);
     scenario(this.data);
     return true;
   }

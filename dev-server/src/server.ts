@@ -91,6 +91,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   });
   const hub = new SocketHub(http, db, isLocalOrigin);
   for (const module of loadRouteModules()) module.register({ router, db, hub, config });
+  // Route modules register their seeds and scenarios above; start from the full default data.
+  db.reset('default');
 
   await new Promise<void>((resolve) => http.listen(config.port, config.host, resolve));
   const port = (http.address() as AddressInfo).port;
