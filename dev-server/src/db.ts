@@ -14,10 +14,11 @@ const scenarios: Record<string, Scenario> = {
 };
 
 /** Seed data that a family of routes adds to every fresh data set (before the scenario runs). */
-const seeds: Scenario[] = [];
+const seeds = new Map<string, Scenario>();
 
-export function registerSeed(seed: Scenario): void {
-  seeds.push(seed);
+/** Named, so a second server in the same process does not seed twice. */
+export function registerSeed(name: string, seed: Scenario): void {
+  seeds.set(name, seed);
 }
 
 export function registerScenario(name: string, scenario: Scenario): void {
@@ -35,7 +36,7 @@ export class Db {
     const scenario = scenarios[name];
     if (!scenario) return false;
     this.data = buildFixture();
-    for (const seed of seeds) seed(this.data);
+    for (const seed of seeds.values()) seed(this.data);
     scenario(this.data);
     return true;
   }
