@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useLocalService } from '../test-support/localService';
+import { startLocalService } from '../test-support/localService';
 import { transport } from './client';
 import {
   countUnreadNotifications,
@@ -8,7 +8,7 @@ import {
   readNotification,
 } from './notificationActions';
 
-const service = useLocalService();
+const service = startLocalService();
 
 describe('notification calls', () => {
   it('reads pages of at most ten, deciphered', async () => {

@@ -1,9 +1,11 @@
 import * as Linking from 'expo-linking';
 
 import { openLink } from './links';
-import { openLink as openLinkOnWeb } from './links.web';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+// The web twin, loaded by its own name (the resolver would pick it for './links' too).
+const { openLink: openLinkOnWeb } = jest.requireActual<typeof import('./links.web')>('./links.web');
 
 const canOpenURL = Linking.canOpenURL as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;

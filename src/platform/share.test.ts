@@ -3,9 +3,10 @@ import { Share } from 'react-native';
 
 import { copyText } from './clipboard';
 import { shareContent } from './share';
-import { shareContent as shareContentOnWeb } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const { shareContent: shareContentOnWeb } = jest.requireActual<typeof import('./share.web')>('./share.web');
 
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 const content = { message: 'Join me', url: 'https://korvane.example/invite/r/ABC', title: 'Korvane' };

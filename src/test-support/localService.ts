@@ -14,7 +14,7 @@ export type LocalService = {
  * app's requests there: the client stays configured for its usual address, so its own rules
  * (which host gets the bearer token) are the ones under test. Resets the data before each test.
  */
-export function useLocalService(options: { token?: string | null; scenario?: string } = {}): LocalService {
+export function startLocalService(options: { token?: string | null; scenario?: string } = {}): LocalService {
   const state = { server: undefined as unknown as RunningServer, requests: [] as LocalService['requests'] };
   const httpAdapter = getAdapter('http') as AxiosAdapter;
   const savedAdapter = transport.defaults.adapter;
