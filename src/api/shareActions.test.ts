@@ -1,9 +1,6 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
-
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import { buildConfig } from './buildConfig';
-import { ApiError, transport } from './client';
+/** @jest-environment node */
+import { startLocalService } from '../test-support/localService';
+import type { ApiError } from './client';
 import {
   cancelInvite,
   getPendingInvites,
@@ -12,101 +9,94 @@ import {
   sendVerificationEmail,
 } from './shareActions';
 
-function encipher(payload: unknown): string {
-  const iv = randomBytes(16);
-  const cipher = createCipheriv('aes-256-cbc', Buffer.from(buildConfig.REPLY_KEY, 'utf8'), iv);
-  const body = Buffer.concat([cipher.update(JSON.stringify(payload), 'utf8'), cipher.final()]);
-  return `${iv.toString('hex')}:${body.toString('hex')}`;
-}
+const service = startLocalService();
+const WS = 'ws0000000000000001';
+const STACK = 'st0000000000000001';
 
-let sent: InternalAxiosRequestConfig[] = [];
-const originalAdapter = transport.defaults.adapter;
-
-/** Answers every request with the given status and body, recording what was asked. */
-function answer(status: number, data: unknown) {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    const reply = { data, status, statusText: '', headers: {}, config };
-    if (status >= 200 && status < 300) return reply;
-    throw Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: reply, config });
-  };
-  transport.defaults.adapter = adapter;
-}
-
-beforeEach(() => {
-  sent = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  transport.defaults.adapter = originalAdapter;
-  jest.restoreAllMocks();
+const body = (email: string, extra: object = {}) => ({
+  email,
+  accessType: '2',
+  message: 'Welcome',
+  workspaceId: WS,
+  viewId: '',
+  tableId: '',
+  ...extra,
 });
 
 describe('pending invitations', () => {
-  it('asks for the workspace\'s list and deciphers it', async () => {
-    const list = [{ inviteId: 'inv1', inviteTo: 'a@example.com', accessType: 3, type: 'workspace' }];
-    answer(200, { data: encipher(list) });
-    await expect(getPendingInvites('ws1')).resolves.toEqual(list);
-    expect(sent[0].method).toBe('get');
-    expect(sent[0].url).toBe('api/v1/pendinginvite/ws1');
+  it("reads the workspace's list, deciphered", async () => {
+    const list = await getPendingInvites(WS);
+    expect(list.map((invite) => [invite.inviteTo, invite.type])).toEqual([
+      ['pending@example.com', 'workspace'],
+      ['designer@example.com', 'stack'],
+    ]);
+    expect(service.requests).toEqual([
+      { method: 'GET', path: `/api/v1/pendinginvite/${WS}`, body: undefined },
+    ]);
   });
 
-  it.each([
-    ['an unreadable payload', { data: 'not-ciphered' }],
-    ['a payload that is no list', { data: encipher({ inviteId: 'x' }) }],
-    ['no payload', {}],
-  ])('fails on %s', async (_label, body) => {
-    answer(200, body);
-    await expect(getPendingInvites('ws1')).rejects.toThrow();
+  it('cancels one, which then leaves the list', async () => {
+    await cancelInvite('inv0000000000000001');
+    expect(service.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/deleteinvite/inv0000000000000001',
+    });
+    expect((await getPendingInvites(WS)).map((invite) => invite.inviteId)).toEqual(['inv0000000000000002']);
   });
 
   it('keeps a foreign id inside its own path segment', async () => {
-    answer(200, { data: encipher([]) });
-    await getPendingInvites('../deleteinvite/x?y');
-    await cancelInvite('a/b');
-    expect(sent.map((c) => c.url)).toEqual(['api/v1/pendinginvite/..%2Fdeleteinvite%2Fx%3Fy', 'api/v1/deleteinvite/a%2Fb']);
+    await expect(getPendingInvites('../deleteinvite/x')).rejects.toMatchObject({ status: 404 });
+    await expect(cancelInvite('a/b')).rejects.toMatchObject({ status: 404 });
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/api/v1/pendinginvite/..%2Fdeleteinvite%2Fx',
+      '/api/v1/deleteinvite/a%2Fb',
+    ]);
   });
 });
 
-describe('invitation requests', () => {
-  const body = { email: 'a@example.com', accessType: '2', message: 'hi', workspaceId: 'ws1', viewId: '', tableId: '' };
-
+describe('invitations', () => {
   it.each([
-    ['workspace', 'api/v1/workspaceaction/ws1/invite'],
-    ['stack', 'api/v1/stackaction/st1/invite'],
-    ['view', 'api/v1/viewaction/st1/invite'],
-  ])('sends a %s invitation to its own path with the body as given', async (shareType, path) => {
-    answer(201, {});
-    await sendInvitation(shareType, { workspaceId: 'ws1', stackId: 'st1' }, body);
-    expect(sent[0].method).toBe('post');
-    expect(sent[0].url).toBe(path);
-    expect(JSON.parse(sent[0].data)).toEqual(body);
-  });
-
-  it('fails with the service\'s status', async () => {
-    answer(504, { error: 'already' });
-    const failure = await sendInvitation('stack', { workspaceId: 'ws1', stackId: 'st1' }, body).catch((e) => e);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure.status).toBe(504);
+    ['workspace', `/api/v1/workspaceaction/${WS}/invite`, {}],
+    ['stack', `/api/v1/stackaction/${STACK}/invite`, {}],
+    [
+      'view',
+      `/api/v1/viewaction/${STACK}/invite`,
+      { viewId: 'vw00000000000000011', tableId: 'tb0000000000000001' },
+    ],
+  ])('sends a %s invitation to its path with the body as given', async (shareType, path, extra) => {
+    await sendInvitation(shareType, { workspaceId: WS, stackId: STACK }, body('new@example.com', extra));
+    expect(service.requests).toEqual([{ method: 'POST', path, body: body('new@example.com', extra) }]);
+    expect((await getPendingInvites(WS)).some((invite) => invite.inviteTo === 'new@example.com')).toBe(true);
   });
 
   it.each([
-    [504, 'workspace', 'a@example.com already has access to this workspace.'],
-    [505, 'stack', 'a@example.com already invited.'],
+    ['a member', 'second@korvane.test', 'second@korvane.test already has access to this workspace.'],
+    ['an address invited already', 'pending@example.com', 'pending@example.com already invited.'],
+    ['an address the service refuses', 'not-an-address', 'Error workspace invite'],
+  ])('reads the refusal of %s as its text', async (_label, email, text) => {
+    const failure = (await sendInvitation('workspace', { workspaceId: WS }, body(email)).catch(
+      (e: unknown) => e,
+    )) as ApiError;
+    expect(invitationFailureText(failure.status, 'workspace', email)).toBe(text);
+  });
+
+  it.each([
+    [504, 'stack', 'a@example.com already has access to this stack.'],
+    [505, 'view', 'a@example.com already invited.'],
     [409, 'view', 'Error view invite'],
     [500, 'stack', 'Error stack invite'],
     [undefined, 'workspace', 'Error workspace invite'],
-  ])('turns status %s on a %s invitation into "%s"', (status, shareType, text) => {
+  ])('names status %s on a %s invitation "%s"', (status, shareType, text) => {
     expect(invitationFailureText(status, shareType, 'a@example.com')).toBe(text);
   });
 });
 
 describe('verification e-mail', () => {
   it('posts with no body', async () => {
-    answer(200, { success: true });
     await sendVerificationEmail();
-    expect(sent[0].method).toBe('post');
-    expect(sent[0].url).toBe('api/v1/userapi/sendVerification/');
-    expect(sent[0].data).toBeUndefined();
+    expect(service.requests).toEqual([
+      { method: 'POST', path: '/api/v1/userapi/sendVerification/', body: undefined },
+    ]);
+    expect(service.server.db.data.extra.verificationMails).toEqual({ u000000000000001: 1 });
   });
 });

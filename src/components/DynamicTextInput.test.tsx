@@ -44,7 +44,14 @@ describe('DynamicTextInput', () => {
   });
 
   it('lets further props win over its own settings and lays the owner style over its look', () => {
-    render(<DynamicTextInput testID="x" placeholderTextColor="#123456" textAlignVertical="center" style={{ borderWidth: 0 }} />);
+    render(
+      <DynamicTextInput
+        testID="x"
+        placeholderTextColor="#123456"
+        textAlignVertical="center"
+        style={{ borderWidth: 0 }}
+      />,
+    );
     const input = screen.getByTestId('x');
     expect(input.props.placeholderTextColor).toBe('#123456');
     expect(input.props.textAlignVertical).toBe('center');

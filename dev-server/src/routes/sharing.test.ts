@@ -25,19 +25,27 @@ const call = (method: string, path: string, body?: unknown, token: string | null
 
 async function pending(workspaceId: string, token = DEMO_TOKEN) {
   const reply = await call('GET', `api/v1/pendinginvite/${workspaceId}`, undefined, token);
-  return { status: reply.status, list: reply.status === 200 ? JSON.parse(decipher(reply.body.data, key)) : undefined };
+  return {
+    status: reply.status,
+    list: reply.status === 200 ? JSON.parse(decipher(reply.body.data, key)) : undefined,
+  };
 }
 
 const invite = (path: string, body: Record<string, unknown>, token = DEMO_TOKEN) =>
   call('POST', path, { message: '', workspaceId: WS, viewId: '', tableId: '', ...body }, token);
 
 describe('pending invitations', () => {
-  it('lists a workspace\'s invitations, its stacks\' included, enciphered', async () => {
+  it("lists a workspace's invitations, its stacks' included, enciphered", async () => {
     const { status, list } = await pending(WS);
     expect(status).toBe(200);
     expect(list).toEqual([
       expect.objectContaining({ inviteTo: 'pending@example.com', accessType: 3, type: 'workspace' }),
-      expect.objectContaining({ inviteTo: 'designer@example.com', accessType: 4, type: 'stack', stackId: MARKETING }),
+      expect.objectContaining({
+        inviteTo: 'designer@example.com',
+        accessType: 4,
+        type: 'stack',
+        stackId: MARKETING,
+      }),
     ]);
   });
 
@@ -54,7 +62,9 @@ describe('pending invitations', () => {
     expect(refused.status).toBe(403);
     const done = await call('GET', 'api/v1/deleteinvite/inv0000000000000001');
     expect(done.status).toBe(200);
-    expect((await pending(WS)).list.map((i: { inviteId: string }) => i.inviteId)).toEqual(['inv0000000000000002']);
+    expect((await pending(WS)).list.map((i: { inviteId: string }) => i.inviteId)).toEqual([
+      'inv0000000000000002',
+    ]);
     expect((await call('GET', 'api/v1/deleteinvite/inv0000000000000001')).status).toBe(404);
   });
 });
@@ -75,9 +85,19 @@ describe('invitations by e-mail', () => {
   it.each([
     ['a member of the workspace', `api/v1/workspaceaction/${WS}/invite`, 'second@korvane.test', 504],
     ['a member, in other letter case', `api/v1/workspaceaction/${WS}/invite`, 'SECOND@korvane.test', 504],
-    ['a workspace member to one of its stacks', `api/v1/stackaction/${STACK}/invite`, 'second@korvane.test', 504],
+    [
+      'a workspace member to one of its stacks',
+      `api/v1/stackaction/${STACK}/invite`,
+      'second@korvane.test',
+      504,
+    ],
     ['an address invited already', `api/v1/workspaceaction/${WS}/invite`, 'pending@example.com', 505],
-    ['an address invited to that stack already', `api/v1/stackaction/${MARKETING}/invite`, 'designer@example.com', 505],
+    [
+      'an address invited to that stack already',
+      `api/v1/stackaction/${MARKETING}/invite`,
+      'designer@example.com',
+      505,
+    ],
     ['an empty address', `api/v1/workspaceaction/${WS}/invite`, '', 400],
     ['an address without a domain', `api/v1/workspaceaction/${WS}/invite`, 'someone', 400],
   ])('answers inviting %s with %s', async (_label, path, email, status) => {
@@ -97,10 +117,16 @@ describe('invitations by e-mail', () => {
 
   it('refuses a Creator granting Owner, and an unverified account', async () => {
     server.db.workspace(WS)!.members[0].accessType = 2;
-    expect((await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 1 })).status).toBe(403);
-    expect((await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 2 })).status).toBe(200);
+    expect(
+      (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 1 })).status,
+    ).toBe(403);
+    expect(
+      (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 2 })).status,
+    ).toBe(200);
     server.db.userById('u000000000000001')!.isEmailVerified = 0;
-    expect((await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'b@example.com', accessType: 3 })).status).toBe(403);
+    expect(
+      (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'b@example.com', accessType: 3 })).status,
+    ).toBe(403);
   });
 });
 
@@ -113,7 +139,7 @@ describe('verification e-mail', () => {
 });
 
 describe('accepting an invitation', () => {
-  it('tells the workspace\'s members and the new member, with the member list as it stands', async () => {
+  it("tells the workspace's members and the new member, with the member list as it stands", async () => {
     const owner = await listen(server, 'u000000000000001', [WS]);
     const newcomer = await listen(server, 'u000000000000003', []);
     try {
@@ -129,7 +155,9 @@ describe('accepting an invitation', () => {
         'mfa@korvane.test',
       ]);
       expect(toNewcomer).toEqual({ en: 'WS_INVITE', data: { ...toOwner.data, accessType: 4 } });
-      expect((await pending(WS)).list.some((i: { inviteTo: string }) => i.inviteTo === 'mfa@korvane.test')).toBe(false);
+      expect(
+        (await pending(WS)).list.some((i: { inviteTo: string }) => i.inviteTo === 'mfa@korvane.test'),
+      ).toBe(false);
     } finally {
       owner.close();
       newcomer.close();

@@ -18,7 +18,13 @@ export type Invite = {
   invitedBy: string;
 };
 
-const LABELS: Record<number, string> = { 1: 'Owner', 2: 'Creator', 3: 'Editor', 4: 'Commenter', 5: 'Read only' };
+const LABELS: Record<number, string> = {
+  1: 'Owner',
+  2: 'Creator',
+  3: 'Editor',
+  4: 'Commenter',
+  5: 'Read only',
+};
 
 // Status codes the client turns into its own texts.
 const ALREADY_HAS_ACCESS = 504;
@@ -90,14 +96,16 @@ function needStack(db: Db, id: string): Stack {
 
 function readEmail(body: any): string {
   const email = String(body?.email ?? '').trim();
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, 'A valid email address is required.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    throw new HttpError(400, 'A valid email address is required.');
   return email;
 }
 
 /** The level to grant: within what this kind of invitation allows, and never above the inviter's own. */
 function readLevel(body: any, lowest: number, inviterLevel: number): number {
   const level = Number(body?.accessType);
-  if (!Number.isInteger(level) || level < lowest || level > 5) throw new HttpError(400, 'Invalid access type.');
+  if (!Number.isInteger(level) || level < lowest || level > 5)
+    throw new HttpError(400, 'Invalid access type.');
   if (level < inviterLevel) throw new HttpError(403, 'You cannot grant more access than you have.');
   return level;
 }
@@ -183,7 +191,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const target: Partial<Invite> = { type, workspaceId: stack.workspaceId, stackId: stack.stackId };
     if (type === 'view') {
       const viewId = String(ctx.body?.viewId ?? '');
-      const table = db.data.tables.find((t) => t.stackId === stack.stackId && t.views.some((v) => v.viewId === viewId));
+      const table = db.data.tables.find(
+        (t) => t.stackId === stack.stackId && t.views.some((v) => v.viewId === viewId),
+      );
       if (!table) throw new HttpError(404, 'View not found');
       Object.assign(target, { viewId, tableId: table.tableId });
     }
@@ -195,7 +205,13 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/stackaction/:stackId/invite', inviteToStack('stack'));
   router.post('/api/v1/viewaction/:stackId/invite', inviteToStack('view'));
 
-  function addInvite(ctx: Context, inviter: User, email: string, accessType: number, target: Partial<Invite>) {
+  function addInvite(
+    ctx: Context,
+    inviter: User,
+    email: string,
+    accessType: number,
+    target: Partial<Invite>,
+  ) {
     const list = invites(db.data);
     const twice = list.some(
       (invite) =>
@@ -244,7 +260,10 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         users: memberEntries(db, workspace.members),
       };
       // The newcomer alone hears its own level; the members already there keep theirs.
-      hub.io.to(workspace.workspaceId).except(`user:${invitee.id}`).emit('res', { en: 'WS_INVITE', data: record });
+      hub.io
+        .to(workspace.workspaceId)
+        .except(`user:${invitee.id}`)
+        .emit('res', { en: 'WS_INVITE', data: record });
       hub.emitToUser(invitee.id, 'WS_INVITE', { ...record, accessType: invite.accessType });
       hub.joinUser(invitee.id, workspace.workspaceId);
       return ok({ success: true });
@@ -265,6 +284,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 function stackRecord(db: Db, stack: Stack) {
   const { members, favouriteBy: _f, openedAt: _o, ...fields } = stack;
   const workspaceMembers = db.workspace(stack.workspaceId)?.members ?? [];
-  const all = [...members, ...workspaceMembers.filter((m) => !members.some((own) => own.userId === m.userId))];
+  const all = [
+    ...members,
+    ...workspaceMembers.filter((m) => !members.some((own) => own.userId === m.userId)),
+  ];
   return { ...fields, users: memberEntries(db, all) };
 }

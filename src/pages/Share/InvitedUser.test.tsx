@@ -31,7 +31,12 @@ describe('InvitedUser', () => {
   });
 
   it('shows a pending invitation by its address alone', () => {
-    const deleteWorkspaceUser = renderRow({ type: 'pending', name: 'new@example.com', joinText: 'ignored', userId: 'inv1' });
+    const deleteWorkspaceUser = renderRow({
+      type: 'pending',
+      name: 'new@example.com',
+      joinText: 'ignored',
+      userId: 'inv1',
+    });
     expect(screen.getByText('new@example.com')).toBeTruthy();
     expect(screen.queryByText('ignored')).toBeNull();
     fireEvent.press(screen.getByText('Remove'));

@@ -17,8 +17,15 @@ export default function PermissionPicker({ choices, value, onChange, testID }: P
   const chosen = choices.find((choice) => choice.value === Number(value));
   return (
     <>
-      <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>
-        <Text style={chosen ? styles.value : styles.placeholder}>{chosen?.label ?? 'Select Permission Type'}</Text>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={chosen ? styles.value : styles.placeholder}>
+          {chosen?.label ?? 'Select Permission Type'}
+        </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -36,7 +43,9 @@ export default function PermissionPicker({ choices, value, onChange, testID }: P
                   onChange(choice.value);
                 }}
               >
-                <Text style={[styles.optionText, choice.value === chosen?.value && styles.optionChosen]}>{choice.label}</Text>
+                <Text style={[styles.optionText, choice.value === chosen?.value && styles.optionChosen]}>
+                  {choice.label}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -14,7 +14,13 @@ type Props = {
 export default function ShareHeader({ title, onClose, action, testID }: Props) {
   return (
     <View style={styles.header}>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID={`${testID}.close`} hitSlop={10}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={`${testID}.close`}
+        hitSlop={10}
+      >
         <MaterialIcons name="close" size={26} color="#000000" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>

@@ -31,7 +31,10 @@ export function permissionsFor(shareType: string): readonly PermissionChoice[] {
 }
 
 /** The member's level in a member list (ids compared as text); 0 when absent or without a level. */
-export function ownLevel(users: readonly { id?: unknown; accessType?: unknown }[] | undefined, userId: unknown): number {
+export function ownLevel(
+  users: readonly { id?: unknown; accessType?: unknown }[] | undefined,
+  userId: unknown,
+): number {
   if (userId === undefined || userId === null || userId === '') return 0;
   const entry = (users ?? []).find((user) => String(user?.id) === String(userId));
   const level = Number(entry?.accessType);
