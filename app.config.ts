@@ -20,6 +20,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-asset',
+    'expo-image',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    'expo-web-browser',
     ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],
   ],
   extra: {
