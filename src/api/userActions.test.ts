@@ -1,4 +1,5 @@
 /** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- the client reads its base URL at load, so modules load after the service has its port */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import type { RunningServer } from '../../dev-server/src/server';
@@ -17,10 +18,15 @@ let seen: InternalAxiosRequestConfig[];
 let realAdapter: AxiosAdapter;
 
 beforeAll(async () => {
-  const { startServer } = await import('../../dev-server/src/server');
+  const { startServer } =
+    require('../../dev-server/src/server') as typeof import('../../dev-server/src/server');
   server = await startServer({ port: 0 });
   const constants = require('expo-constants').default;
-  constants.expoConfig.extra = { ...constants.expoConfig.extra, API_URL: server.url, SOCKET_URL: 'http://localhost:4555' };
+  constants.expoConfig.extra = {
+    ...constants.expoConfig.extra,
+    API_URL: server.url,
+    SOCKET_URL: 'http://localhost:4555',
+  };
   m = {
     actions: require('./userActions'),
     client: require('./client'),
@@ -65,6 +71,12 @@ async function readyStore() {
   return store;
 }
 
+/** The slice without redux-persist's own bookkeeping. */
+function authOf(store: { getState(): { auth: Record<string, unknown> } }) {
+  const { _persist: _ignored, ...auth } = store.getState().auth;
+  return auth;
+}
+
 /** Answers every request with the given reply instead of the local service. */
 function answer(status: number, data: unknown) {
   m.client.transport.defaults.adapter = async (config) => {
@@ -83,11 +95,11 @@ function header(config: InternalAxiosRequestConfig, name: string): unknown {
 }
 
 const last = () => seen[seen.length - 1];
-const sentBody = (config = last()) => (typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
+const sentBody = (config = last()) =>
+  typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
 
 async function identity(kind: 'google' | 'apple') {
-  const reply = await fetch(`${server.url}__identity/${kind}`, { method: 'POST' });
-  return (await reply.json()) as Record<string, any>;
+  return m.client.post<Record<string, any>>(`__identity/${kind}`);
 }
 
 function mailedCode(email: string): string {
@@ -97,8 +109,25 @@ function mailedCode(email: string): string {
 
 describe('sign-in calls', () => {
   it.each([
-    ['login without a second factor', async () => m.actions.login({ email: 'demo@korvane.test', password: 'Demo@12345', fcm: null, token: '' }), 'SET_TOKEN', true],
-    ['login with its second factor', async () => m.actions.login({ email: 'mfa@korvane.test', password: 'Demo@12345', fcm: 'device-1', token: '246810' }), 'SET_TOKEN', true],
+    [
+      'login without a second factor',
+      async () =>
+        m.actions.login({ email: 'demo@korvane.test', password: 'Demo@12345', fcm: null, token: '' }),
+      'SET_TOKEN',
+      true,
+    ],
+    [
+      'login with its second factor',
+      async () =>
+        m.actions.login({
+          email: 'mfa@korvane.test',
+          password: 'Demo@12345',
+          fcm: 'device-1',
+          token: '246810',
+        }),
+      'SET_TOKEN',
+      true,
+    ],
     [
       'google sign-in',
       async () => {
@@ -146,19 +175,36 @@ describe('sign-in calls', () => {
 
   it('sends exactly what the caller gives, the push token as fcm included', async () => {
     const store = await readyStore();
-    await store.dispatch(m.actions.login({ email: 'demo@korvane.test', password: 'Demo@12345', fcm: null, token: '' }));
+    await store.dispatch(
+      m.actions.login({ email: 'demo@korvane.test', password: 'Demo@12345', fcm: null, token: '' }),
+    );
     expect(last().method).toBe('post');
     expect(last().url).toBe('/api/v1/login');
     expect(sentBody()).toEqual({ email: 'demo@korvane.test', password: 'Demo@12345', fcm: null, token: '' });
   });
 
   it.each([
-    ['a wrong password', { email: 'demo@korvane.test', password: 'wrong', fcm: null, token: '' }, 'Invalid email or password'],
-    ['a missing second factor', { email: 'mfa@korvane.test', password: 'Demo@12345', fcm: null, token: '' }, 'Invalid authentication code'],
-    ['a wrong second factor', { email: 'mfa@korvane.test', password: 'Demo@12345', fcm: null, token: '111111' }, 'Invalid authentication code'],
+    [
+      'a wrong password',
+      { email: 'demo@korvane.test', password: 'wrong', fcm: null, token: '' },
+      'Invalid email or password',
+    ],
+    [
+      'a missing second factor',
+      { email: 'mfa@korvane.test', password: 'Demo@12345', fcm: null, token: '' },
+      'Invalid authentication code',
+    ],
+    [
+      'a wrong second factor',
+      { email: 'mfa@korvane.test', password: 'Demo@12345', fcm: null, token: '111111' },
+      'Invalid authentication code',
+    ],
   ])('login refused for %s fails with the service body and stores nothing', async (_name, body, error) => {
     const store = await readyStore();
-    await expect(store.dispatch(m.actions.login(body))).rejects.toMatchObject({ status: 400, data: { error } });
+    await expect(store.dispatch(m.actions.login(body))).rejects.toMatchObject({
+      status: 400,
+      data: { error },
+    });
     expect(store.getState().auth).toMatchObject({ token: null, loading: false });
     expect(m.client.currentBearer()).toBeUndefined();
   });
@@ -176,7 +222,18 @@ describe('sign-in calls', () => {
   it.each([
     ['google', () => m.actions.googlelogin({ accessToken: 'x', fcm: null, user: {} })],
     ['apple', () => m.actions.applelogin({ identityToken: 'x' })],
-    ['apple registration', () => m.actions.appleauth({ email: 'a@b.co', firstName: 'a', lastName: 'b', companyName: 'c', appleId: 'd', identityToken: 'x' })],
+    [
+      'apple registration',
+      () =>
+        m.actions.appleauth({
+          email: 'a@b.co',
+          firstName: 'a',
+          lastName: 'b',
+          companyName: 'c',
+          appleId: 'd',
+          identityToken: 'x',
+        }),
+    ],
   ])('%s fails on a reply without its data record', async (_name, call) => {
     const store = await readyStore();
     answer(200, { success: true });
@@ -210,13 +267,25 @@ describe('sign-in calls', () => {
   });
 
   it.each([
-    ['another Apple user id than its token names', (c: any) => ({ appleId: 'someone-else', identityToken: c.identityToken })],
-    ['a forged token', (c: any) => ({ appleId: c.user, identityToken: c.identityToken.slice(0, -4) + 'AAAA' })],
+    [
+      'another Apple user id than its token names',
+      (c: any) => ({ appleId: 'someone-else', identityToken: c.identityToken }),
+    ],
+    [
+      'a forged token',
+      (c: any) => ({ appleId: c.user, identityToken: c.identityToken.slice(0, -4) + 'AAAA' }),
+    ],
     ['no token at all', (c: any) => ({ appleId: c.user, identityToken: '' })],
   ])('apple registration with %s is refused', async (_name, pick) => {
     const store = await readyStore();
     const credential = await identity('apple');
-    const body = { email: 'ada@korvane.test', firstName: 'Ada', lastName: 'Apple', companyName: 'Fruit', ...pick(credential) };
+    const body = {
+      email: 'ada@korvane.test',
+      firstName: 'Ada',
+      lastName: 'Apple',
+      companyName: 'Fruit',
+      ...pick(credential),
+    };
     await expect(store.dispatch(m.actions.appleauth(body))).rejects.toMatchObject({ status: 400 });
     expect(store.getState().auth.token).toBeNull();
   });
@@ -235,9 +304,11 @@ describe('second factor and e-mail codes', () => {
   it('sendOtp tells a known address from a new one, and mails a code only to the new one', async () => {
     await expect(m.actions.sendOtp({ email: 'demo@korvane.test' })).resolves.toBe(true);
     await expect(m.actions.sendOtp({ email: 'fresh@korvane.test' })).resolves.toBe(false);
-    const mailbox = await (await fetch(`${server.url}__mailbox?email=fresh@korvane.test`)).json();
+    const mailbox = await m.client.get('__mailbox', { params: { email: 'fresh@korvane.test' } });
     expect(mailbox.messages).toEqual([expect.objectContaining({ code: expect.stringMatching(/^\d{6}$/) })]);
-    expect(server.db.data.extra.signIn.mailbox.some((msg: { to: string }) => msg.to === 'demo@korvane.test')).toBe(false);
+    expect(
+      server.db.data.extra.signIn.mailbox.some((msg: { to: string }) => msg.to === 'demo@korvane.test'),
+    ).toBe(false);
   });
 
   it('verifyOtp completes with the answer for the right code and with nothing for a wrong one', async () => {
@@ -254,7 +325,9 @@ describe('second factor and e-mail codes', () => {
     m.client.transport.defaults.adapter = async () => {
       throw new Error('socket hang up');
     };
-    await expect(m.actions.verifyOtp({ email: 'fresh@korvane.test', otp: '123456' })).resolves.toBeUndefined();
+    await expect(
+      m.actions.verifyOtp({ email: 'fresh@korvane.test', otp: '123456' }),
+    ).resolves.toBeUndefined();
   });
 
   it('the service stops sending codes to one address after its limit', async () => {
@@ -320,7 +393,9 @@ describe('current user', () => {
   it('fetchCurrentUser whose data does not decipher stores {} and sets no id', async () => {
     const store = await readyStore();
     answer(200, { data: '00ff:abcdef' });
-    await expect(store.dispatch(m.actions.fetchCurrentUser({ token: DEMO }))).resolves.toEqual({ data: '00ff:abcdef' });
+    await expect(store.dispatch(m.actions.fetchCurrentUser({ token: DEMO }))).resolves.toEqual({
+      data: '00ff:abcdef',
+    });
     expect(store.getState().auth.user).toEqual({});
     expect(store.getState().auth.id).toBeUndefined();
   });
@@ -328,13 +403,55 @@ describe('current user', () => {
 
 describe('the user record and settings', () => {
   it.each([
-    ['fetchUserProfile', () => m.actions.fetchUserProfile({ token: 'tk-1' }), 'get', '/api/v1/userdetails', undefined, 'Bearer tk-1'],
-    ['onOffNotification', () => m.actions.onOffNotification({ isMobile: 0 }, 'tk-1'), 'post', '/api/v1/notification/settings/update', { isMobile: 0 }, 'Bearer tk-1'],
-    ['getFirstInstallReward', () => m.actions.getFirstInstallReward(), 'post', 'api/v1/userapi/appinstalled', undefined, 'Bearer default-1'],
-    ['getRFCSummary', () => m.actions.getRFCSummary(), 'get', 'api/v1/rfcsummary', undefined, 'Bearer default-1'],
-    ['getOwnershipWorkspace', () => m.actions.getOwnershipWorkspace({ ignored: true }), 'post', 'api/v1/deleteaccount/getOwnershipWorkspace', undefined, 'Bearer default-1'],
-    ['deleteAccount', () => m.actions.deleteAccount({ password: 'Demo@12345' }), 'post', 'api/v1/deleteaccount/deleteUser', { password: 'Demo@12345' }, 'Bearer default-1'],
-  ])('%s sends %s %s with its body and bearer', async (_name, call, method, url, body, bearer) => {
+    [
+      'fetchUserProfile',
+      () => m.actions.fetchUserProfile({ token: 'tk-1' }),
+      'get',
+      '/api/v1/userdetails',
+      undefined,
+      'Bearer tk-1',
+    ],
+    [
+      'onOffNotification',
+      () => m.actions.onOffNotification({ isMobile: 0 }, 'tk-1'),
+      'post',
+      '/api/v1/notification/settings/update',
+      { isMobile: 0 },
+      'Bearer tk-1',
+    ],
+    [
+      'getFirstInstallReward',
+      () => m.actions.getFirstInstallReward(),
+      'post',
+      'api/v1/userapi/appinstalled',
+      undefined,
+      'Bearer default-1',
+    ],
+    [
+      'getRFCSummary',
+      () => m.actions.getRFCSummary(),
+      'get',
+      'api/v1/rfcsummary',
+      undefined,
+      'Bearer default-1',
+    ],
+    [
+      'getOwnershipWorkspace',
+      () => m.actions.getOwnershipWorkspace({ ignored: true }),
+      'post',
+      'api/v1/deleteaccount/getOwnershipWorkspace',
+      undefined,
+      'Bearer default-1',
+    ],
+    [
+      'deleteAccount',
+      () => m.actions.deleteAccount({ password: 'Demo@12345' }),
+      'post',
+      'api/v1/deleteaccount/deleteUser',
+      { password: 'Demo@12345' },
+      'Bearer default-1',
+    ],
+  ])('%s sends its method, path, body and bearer', async (_name, call, method, url, body, bearer) => {
     const store = await readyStore();
     m.client.setBearerToken('default-1');
     answer(200, { data: { mobileNotification: 0 } });
@@ -368,7 +485,7 @@ describe('the user record and settings', () => {
     store.dispatch({ type: 'SET_TOKEN', payload: 'tk-1' });
     answer(200, { success: true });
     await store.dispatch(m.actions.deleteAccount({ password: 'Demo@12345' }));
-    expect(store.getState().auth).toEqual({ loading: false, token: null });
+    expect(authOf(store)).toEqual({ loading: false, token: null });
   });
 
   it('deleteAccount refused by the service leaves the user signed in and the slice unchanged', async () => {
@@ -389,7 +506,10 @@ describe('the user record and settings', () => {
   ])('%s fails with the client error on a 500', async (_name, call) => {
     const store = await readyStore();
     answer(500, { error: 'boom' });
-    await expect(store.dispatch(call() as never)).rejects.toMatchObject({ status: 500, data: 'Internal server error!' });
+    await expect(store.dispatch(call() as never)).rejects.toMatchObject({
+      status: 500,
+      data: 'Internal server error!',
+    });
   });
 });
 
@@ -399,7 +519,7 @@ describe('local actions on the sign-in state', () => {
     store.dispatch({ type: 'SET_TOKEN', payload: 'tk-1' });
     store.dispatch({ type: 'FETCH_USER_PROFILE', payload: { a: 1 } });
     await expect(store.dispatch(m.actions.logout())).resolves.toBe(true);
-    expect(store.getState().auth).toEqual({ loading: false, token: null });
+    expect(authOf(store)).toEqual({ loading: false, token: null });
   });
 
   it.each([

@@ -63,7 +63,11 @@ export type RegistrationRecord = {
 };
 
 /** Sets the default bearer header first, then stores the token: the next request is authorised. */
-function holdToken(dispatch: (action: UnknownAction) => unknown, type: typeof types.SET_TOKEN | typeof types.SIGNUP, token: unknown) {
+function holdToken(
+  dispatch: (action: UnknownAction) => unknown,
+  type: typeof types.SET_TOKEN | typeof types.SIGNUP,
+  token: unknown,
+) {
   if (typeof token !== 'string' || token === '') return;
   setBearerToken(token);
   dispatch({ type, payload: token });
@@ -216,7 +220,8 @@ export const onOffNotification =
     return reply;
   };
 
-export const getFirstInstallReward = (): AppThunk<Promise<Reply>> => async () => post<Reply>(API.APP_INSTALLED);
+export const getFirstInstallReward = (): AppThunk<Promise<Reply>> => async () =>
+  post<Reply>(API.APP_INSTALLED);
 
 /** `data.creditEarn` of the body is the referral credit total. */
 export const getRFCSummary = (): AppThunk<Promise<Reply>> => async () => get<Reply>(API.GET_RFC_SUMMARY);
@@ -264,6 +269,8 @@ export function updateCurrentUser(fields: Partial<AuthState>) {
   return { type: types.UPDATE_CURRENT_USER, payload: fields };
 }
 
-export const minusCredit = (value: unknown): AppThunk<void> => (dispatch) => {
-  dispatch({ type: types.MINUS_CREDIT, payload: value });
-};
+export const minusCredit =
+  (value: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: types.MINUS_CREDIT, payload: value });
+  };

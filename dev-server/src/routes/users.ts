@@ -23,8 +23,18 @@ const ISSUERS = { google: 'https://accounts.google.test', apple: 'https://applei
 
 /** The accounts that the web build's test sign-in providers stand for. */
 export const TEST_IDENTITIES = {
-  google: { sub: '108000000000000000001', email: 'gina.google@korvane.test', givenName: 'Gina', familyName: 'Google' },
-  apple: { sub: '001234.a1b2c3d4e5f6.0987', email: 'apple.user@privaterelay.korvane.test', givenName: 'Ada', familyName: 'Apple' },
+  google: {
+    sub: '108000000000000000001',
+    email: 'gina.google@korvane.test',
+    givenName: 'Gina',
+    familyName: 'Google',
+  },
+  apple: {
+    sub: '001234.a1b2c3d4e5f6.0987',
+    email: 'apple.user@privaterelay.korvane.test',
+    givenName: 'Ada',
+    familyName: 'Apple',
+  },
 };
 
 export type MailMessage = { to: string; subject: string; code?: string; link?: string; at: string };
@@ -43,7 +53,10 @@ function state(db: Db): SignInState {
   return db.data.extra.signIn as SignInState;
 }
 
-const normalise = (email: unknown) => String(email ?? '').trim().toLowerCase();
+const normalise = (email: unknown) =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
 
 function issueToken(db: Db, user: User): string {
   const token = `tk-${randomBytes(16).toString('hex')}`;
@@ -91,7 +104,9 @@ function sign(text: string): string {
 export function issueIdentityToken(issuer: keyof typeof ISSUERS, claims: Record<string, unknown>): string {
   const now = Math.floor(Date.now() / 1000);
   const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const body = b64url(JSON.stringify({ iss: ISSUERS[issuer], aud: 'com.korvane.mobile', iat: now, exp: now + 600, ...claims }));
+  const body = b64url(
+    JSON.stringify({ iss: ISSUERS[issuer], aud: 'com.korvane.mobile', iat: now, exp: now + 600, ...claims }),
+  );
   return `${head}.${body}.${sign(`${head}.${body}`)}`;
 }
 
@@ -110,8 +125,10 @@ function verifyIdentityToken(issuer: keyof typeof ISSUERS, token: unknown): Reco
     throw new HttpError(400, 'Identity token is malformed');
   }
   if (claims.iss !== ISSUERS[issuer]) throw new HttpError(400, 'Identity token has the wrong issuer');
-  if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) throw new HttpError(400, 'Identity token has expired');
-  if (typeof claims.sub !== 'string' || claims.sub === '') throw new HttpError(400, 'Identity token names no user');
+  if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now())
+    throw new HttpError(400, 'Identity token has expired');
+  if (typeof claims.sub !== 'string' || claims.sub === '')
+    throw new HttpError(400, 'Identity token names no user');
   return claims;
 }
 
@@ -121,11 +138,17 @@ function sendCode(db: Db, email: string): void {
   const s = state(db);
   const now = Date.now();
   const recent = (s.sentAt[email] ?? []).filter((at) => now - at < CODE_WINDOW_MS);
-  if (recent.length >= MAX_CODES_PER_WINDOW) throw new HttpError(429, 'Too many codes requested, please try again later');
+  if (recent.length >= MAX_CODES_PER_WINDOW)
+    throw new HttpError(429, 'Too many codes requested, please try again later');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   s.codes[email] = { code, expiresAt: now + CODE_TTL_MS, wrongTries: 0 };
   s.sentAt[email] = [...recent, now];
-  s.mailbox.push({ to: email, subject: 'Your Korvane verification code', code, at: new Date(now).toISOString() });
+  s.mailbox.push({
+    to: email,
+    subject: 'Your Korvane verification code',
+    code,
+    at: new Date(now).toISOString(),
+  });
 }
 
 function checkCode(db: Db, email: string, otp: unknown): void {
@@ -166,7 +189,8 @@ function registerUser(db: Db, ctx: Context) {
   if (db.userByEmail(email)) return fail(409, 'Your email is already registered');
   const verifiedUntil = state(db).verified[email];
   if (!verifiedUntil || verifiedUntil < Date.now()) return fail(400, 'Please verify your email first');
-  if (typeof body.password !== 'string' || body.password.length < 8) return fail(400, 'Password is too short');
+  if (typeof body.password !== 'string' || body.password.length < 8)
+    return fail(400, 'Password is too short');
   delete state(db).verified[email];
   const user = createUser(db, {
     email,
@@ -196,7 +220,8 @@ function googleLogin(db: Db, ctx: Context) {
 
 function appleLogin(db: Db, ctx: Context) {
   const claims = verifyIdentityToken('apple', ctx.body?.identityToken);
-  if (ctx.body?.user !== undefined && ctx.body.user !== claims.sub) return fail(400, 'Apple user does not match its token');
+  if (ctx.body?.user !== undefined && ctx.body.user !== claims.sub)
+    return fail(400, 'Apple user does not match its token');
   const user = db.data.users.find((u) => u.appleId === claims.sub);
   if (!user) return ok({ success: true, data: { isUserExist: false, token: null } });
   return ok({ success: true, data: { isUserExist: true, token: issueToken(db, user) } });
@@ -206,7 +231,8 @@ function appleAuth(db: Db, ctx: Context) {
   const body = ctx.body ?? {};
   const claims = verifyIdentityToken('apple', body.identityToken);
   if (body.appleId !== claims.sub) return fail(400, 'Apple user does not match its token');
-  if (db.data.users.some((u) => u.appleId === claims.sub)) return fail(409, 'This Apple account is already registered');
+  if (db.data.users.some((u) => u.appleId === claims.sub))
+    return fail(409, 'This Apple account is already registered');
   const email = requireEmail(body.email);
   // Binding an Apple id to an existing account would need proof of that address.
   if (db.userByEmail(email)) return fail(409, 'Your email is already registered');
@@ -254,7 +280,9 @@ export function register(deps: RouteDeps): void {
   router.post('/api/v1/applelogin', (ctx) => appleLogin(db, ctx));
   router.post('/api/v1/appleauth', (ctx) => appleAuth(db, ctx));
   router.post('/api/v1/forgot', (ctx) => forgot(db, ctx));
-  router.get('/api/v1/currentuser', (ctx) => ciphered(config, publicUser(requireUser(db, ctx)), { success: true }));
+  router.get('/api/v1/currentuser', (ctx) =>
+    ciphered(config, publicUser(requireUser(db, ctx)), { success: true }),
+  );
 
   // Test-only: the e-mails this service "sent" to an address, newest last.
   router.get('/__mailbox', (ctx) => {
