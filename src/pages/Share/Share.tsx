@@ -6,7 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { buildConfig } from '../../api/buildConfig';
-import { cancelInvite, getPendingInvites, sendVerificationEmail, type PendingInvite } from '../../api/shareActions';
+import {
+  cancelInvite,
+  getPendingInvites,
+  sendVerificationEmail,
+  type PendingInvite,
+} from '../../api/shareActions';
 import { fetchCurrentUser } from '../../api/userActions';
 import {
   deleteStack,
@@ -20,7 +25,12 @@ import {
 } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import DynamicTextInput from '../../components/DynamicTextInput';
-import { stackColors, stackIconGlyph, stackIcons, stackLightColors } from '../../components/constants/stackPalettes';
+import {
+  stackColors,
+  stackIconGlyph,
+  stackIcons,
+  stackLightColors,
+} from '../../components/constants/stackPalettes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { confirmAlert } from '../../platform/confirmAlert';
@@ -35,7 +45,8 @@ import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget 
 const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
   'You cannot invite people/users as you are yet to verify your account. Please verify your account to invite more people/users.';
-const VERIFY_SENT = 'Email has been sent, check your inbox, spam or junk folder to verify your email address.';
+const VERIFY_SENT =
+  'Email has been sent, check your inbox, spam or junk folder to verify your email address.';
 const VERIFY_FAILED = 'Something went worng to send email.';
 
 /** The screen's own copy of the record's fields, taken once it is known. */
@@ -44,7 +55,11 @@ type Form = { name: string; info: string; color: string; icon: string };
 /** Settings and people of one workspace or one stack. */
 export default function Share({ navigation, route }: ScreenProps<'Share'>) {
   const params = route.params ?? { workspaceId: '', type: 'workspace' as const };
-  const target: ShareTarget = { workspaceId: params.workspaceId, shareType: params.type, stackId: params.stackId };
+  const target: ShareTarget = {
+    workspaceId: params.workspaceId,
+    shareType: params.type,
+    stackId: params.stackId,
+  };
   const { shareType, workspaceId, stackId } = target;
   const dispatch = useAppDispatch();
 
@@ -66,7 +81,9 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
     if (taken.current || !recordKnown) return;
     taken.current = true;
     setForm({
-      name: String((shareType === 'workspace' ? found.workspace?.workspaceName : found.stack?.stackName) ?? ''),
+      name: String(
+        (shareType === 'workspace' ? found.workspace?.workspaceName : found.stack?.stackName) ?? '',
+      ),
       info: String(found.stack?.info ?? ''),
       color: String(found.stack?.color ?? ''),
       icon: String(found.stack?.icon ?? ''),
@@ -95,35 +112,44 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
   }, [socketResponse]);
 
   const [pendinginviteUsers, setPendingInvites] = useState<PendingInvite[]>([]);
-  const [pendinginviteLoader, setPendingLoader] = useState(false);
+  // The list is asked for as the screen mounts, so its loader shows from the first frame.
+  const [pendinginviteLoader, setPendingLoader] = useState(true);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const getPendingInviteMembers = useCallback(() => {
-    setPendingLoader(true);
+  const loadPendingInvites = useCallback(() => {
     getPendingInvites(workspaceId).then(
       (list) => {
         if (!mounted.current) return;
         // On a stack: its own invitations and the workspace's, never another stack's.
         setPendingInvites(
           shareType === 'stack'
-            ? list.filter((invite) => (invite.type !== 'stack' && !invite.stackId) || invite.stackId === stackId)
+            ? list.filter(
+                (invite) => (invite.type !== 'stack' && !invite.stackId) || invite.stackId === stackId,
+              )
             : list,
         );
         setPendingLoader(false);
       },
       () => {
+        // The list keeps what it held; nothing is shown.
         if (mounted.current) setPendingLoader(false);
       },
     );
   }, [workspaceId, shareType, stackId]);
 
-  useEffect(() => getPendingInviteMembers(), [getPendingInviteMembers]);
+  useEffect(() => loadPendingInvites(), [loadPendingInvites]);
+
+  const getPendingInviteMembers = useCallback(() => {
+    if (!mounted.current) return;
+    setPendingLoader(true);
+    loadPendingInvites();
+  }, [loadPendingInvites]);
 
   const [sendEmailLoading, setSendEmailLoading] = useState(false);
   const [verifyText, setVerifyText] = useState<string | undefined>();
@@ -150,7 +176,9 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
   const pressSave = () => {
     if (shareType === 'stack') {
       Toast.show({ type: 'info', text1: 'Updating your information...' });
-      dispatch(updateStack(stackId ?? '', { name: form.name, info: form.info, color: form.color, icon: form.icon })).then(
+      dispatch(
+        updateStack(stackId ?? '', { name: form.name, info: form.info, color: form.color, icon: form.icon }),
+      ).then(
         () => navigation.goBack(),
         () => Toast.show({ type: 'error', text1: 'Something went wrong !! please try again !!' }),
       );
@@ -358,8 +386,13 @@ function useFetchMissing(
   const gaveUp = useRef(false);
   useEffect(() => {
     if (recordKnown || busy.current || gaveUp.current) return;
-    const loaded = Array.isArray(slice.workspaceData) && (slice.workspaceData.length > 0 || slice.loading === false);
-    const nextPage = !loaded ? 1 : slice.next !== null && slice.next !== undefined ? Number(slice.current ?? 1) + 1 : 0;
+    const loaded =
+      Array.isArray(slice.workspaceData) && (slice.workspaceData.length > 0 || slice.loading === false);
+    const nextPage = !loaded
+      ? 1
+      : slice.next !== null && slice.next !== undefined
+        ? Number(slice.current ?? 1) + 1
+        : 0;
     let request: Promise<unknown> | undefined;
     if (nextPage > 0) request = dispatch(fetchUserWorkspace(nextPage));
     else if (target.shareType === 'stack' && !sharedAsked.current) {
@@ -411,7 +444,15 @@ function TileRow({
   );
 }
 
-function IconRow({ color, chosen, onChoose }: { color: string; chosen: string; onChoose: (icon: string) => void }) {
+function IconRow({
+  color,
+  chosen,
+  onChoose,
+}: {
+  color: string;
+  chosen: string;
+  onChoose: (icon: string) => void;
+}) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
       {stackIcons.map((icon, index) => {
@@ -425,7 +466,11 @@ function IconRow({ color, chosen, onChoose }: { color: string; chosen: string; o
             accessibilityLabel={icon}
             accessibilityState={{ selected }}
             testID={`share.icon.${index}`}
-            style={[styles.tile, styles.iconTile, { width: size, height: size, backgroundColor: color || stackColors[0] }]}
+            style={[
+              styles.tile,
+              styles.iconTile,
+              { width: size, height: size, backgroundColor: color || stackColors[0] },
+            ]}
           >
             <Ionicons
               name={stackIconGlyph(icon) as React.ComponentProps<typeof Ionicons>['name']}
@@ -473,7 +518,12 @@ function InvitationArea({
     );
   }
   return (
-    <Pressable style={styles.inviteButton} onPress={onInvite} accessibilityRole="button" testID="share.invite">
+    <Pressable
+      style={styles.inviteButton}
+      onPress={onInvite}
+      accessibilityRole="button"
+      testID="share.invite"
+    >
       <MaterialIcons name="add" size={20} color={BLUE_THEME} />
       <Text style={styles.inviteText}>Invite Collaborators</Text>
     </Pressable>

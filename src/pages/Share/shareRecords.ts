@@ -61,7 +61,10 @@ export function applyMemberEvent(
 }
 
 /** Who is signed in, from `auth.id` or the stored user record (JSON text or a record). */
-export function readSignedInUser(auth: { id?: unknown; user?: unknown }): { id?: string; isEmailVerified?: number } {
+export function readSignedInUser(auth: { id?: unknown; user?: unknown }): {
+  id?: string;
+  isEmailVerified?: number;
+} {
   let record: unknown = auth.user;
   if (typeof record === 'string') {
     try {
