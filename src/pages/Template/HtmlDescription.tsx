@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
-import { openLink } from '../../platform/links';
+import { openWebLink } from '../../platform/webLinks';
 
 /** The text before the first line break: what cards and rows show of a description. */
 export function firstLine(html: string | null | undefined): string {
@@ -48,7 +48,7 @@ function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Pr
   );
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => void openLink(href) } }),
+    () => ({ a: { onPress: (_event: unknown, href: string) => void openWebLink(href) } }),
     [],
   );
   return (
