@@ -12,6 +12,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import ItemCard from './ItemCard';
@@ -66,7 +67,7 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#1287DE" testID="template.loading" />
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="template.loading" />
         </View>
       ) : templates.length > 0 ? (
         <FlatList
@@ -88,7 +89,7 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: WORKSPACE_CARD_BG },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { BLUE_THEME, WORKSPACE_CARD_BG, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
 import { useTemplateCopy } from './useTemplateCopy';
@@ -18,17 +19,22 @@ export function useCopyTarget() {
   return { workspaces, workspaceId, setWorkspaceId: setChosen };
 }
 
+export type CopyTarget = ReturnType<typeof useCopyTarget>;
+
 type Props = {
   /** The stack the copy is made from: a template's `shareId`. */
   copyStackId: string;
   /** Called with the new stack's id once the service has made it. */
   onCopied: (stackId: string) => void;
+  /** The choice of workspace, when it must outlive the panel (a sheet that closes and opens again). */
+  target?: CopyTarget;
   testID?: string;
 };
 
 /** Copies a template's stack into a workspace chosen here. */
-export default function TemplateCopyPanel({ copyStackId, onCopied, testID = 'templateCopy' }: Props) {
-  const { workspaces, workspaceId, setWorkspaceId } = useCopyTarget();
+export default function TemplateCopyPanel({ copyStackId, onCopied, target, testID = 'templateCopy' }: Props) {
+  const ownTarget = useCopyTarget();
+  const { workspaces, workspaceId, setWorkspaceId } = target ?? ownTarget;
   const { copy, copying } = useTemplateCopy(copyStackId);
   const disabled = !workspaceId;
   const addStack = async () => {
@@ -74,16 +80,16 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, testID = 'tem
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', padding: 20 },
   question: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 15, color: '#000000' },
-  note: { textAlign: 'center', color: '#757575', marginBottom: 15 },
+  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 15 },
   picker: {
-    backgroundColor: '#f3f3f3',
+    backgroundColor: WORKSPACE_CARD_BG,
     height: 48,
     paddingHorizontal: 12,
     borderRadius: 4,
     marginBottom: 15,
   },
   button: {
-    backgroundColor: '#1287DE',
+    backgroundColor: BLUE_THEME,
     height: 48,
     borderRadius: 2,
     alignItems: 'center',

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
-import { useAppSelector } from '../../store/hooks';
 import HeaderView from './HeaderView';
 import HtmlDescription from './HtmlDescription';
-import TemplateCopyPanel, { NO_WORKSPACE } from './TemplateCopyPanel';
+import TemplateCopyPanel, { NO_WORKSPACE, useCopyTarget } from './TemplateCopyPanel';
 
 /** One template: its cover and description, a read-only preview, and the copy into a workspace. */
 export default function TemplateDetail({ navigation, route }: ScreenProps<'TemplateDetail'>) {
@@ -29,7 +29,9 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
     shareId: item.shareId ?? '',
   }));
   const [modalVisible, setModalVisible] = useState(false);
-  const hasWorkspace = useAppSelector((state) => state.workspace.workspaceData.length > 0);
+  // The choice lives here, so it stays while the screen is open, sheet shown or not.
+  const target = useCopyTarget();
+  const hasWorkspace = target.workspaceId !== undefined;
   const { width } = useWindowDimensions();
 
   const showTemplates = () =>
@@ -91,7 +93,12 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
             accessibilityLabel="Close"
             testID="templateDetail.backdrop"
           />
-          <TemplateCopyPanel copyStackId={shareId} onCopied={onCopied} testID="templateDetail.copy" />
+          <TemplateCopyPanel
+            copyStackId={shareId}
+            onCopied={onCopied}
+            target={target}
+            testID="templateDetail.copy"
+          />
         </View>
       </Modal>
     </SafeAreaView>
@@ -103,7 +110,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   action: {
-    backgroundColor: '#1287DE',
+    backgroundColor: BLUE_THEME,
     borderRadius: 2,
     paddingVertical: 10,
     paddingHorizontal: 18,
@@ -111,7 +118,7 @@ const styles = StyleSheet.create({
   },
   actionDisabled: { opacity: 0.5 },
   actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-  note: { textAlign: 'center', color: '#757575', marginBottom: 10 },
+  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 10 },
   cover: { height: 200, borderRadius: 10, marginVertical: 10 },
   title: { fontWeight: '700', fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },

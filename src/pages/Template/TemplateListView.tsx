@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BLUE_THEME } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../app/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 16, fontWeight: '700', color: '#000000' },
   description: { fontSize: 13, color: '#555555' },
-  preview: { fontSize: 14, fontWeight: '700', color: '#1287DE' },
+  preview: { fontSize: 14, fontWeight: '700', color: BLUE_THEME },
 });
