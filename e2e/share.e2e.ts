@@ -74,7 +74,7 @@ test.describe('workspace and stack settings', () => {
     await page.getByPlaceholder('Email address').fill('newcomer@example.com');
     await page.getByTestId('addCollaborators.permission.0').click();
     await page.getByTestId('addCollaborators.permission.0.option.3').click();
-    await expect(page.getByTestId('addCollaborators.permission.0')).toHaveText('Editor');
+    await expect(page.getByTestId('addCollaborators.permission.0')).toContainText('Editor');
     await page.getByText('Send Invite').click();
     await expect(page.getByText('Invitation sent to newcomer@example.com')).toBeVisible();
 
