@@ -62,7 +62,7 @@ export type NotificationTarget = {
 };
 
 export type StackScreenParams = {
-  stackData: Partial<StackRecord> & { stackId: string; type?: string; info?: NotificationTarget };
+  stackData: Omit<Partial<StackRecord>, 'info'> & { stackId: string; type?: string; info?: NotificationTarget };
   accessType?: number;
   isEmbed?: boolean;
   enableReviewPopup?: boolean;
