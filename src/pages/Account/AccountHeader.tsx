@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fonts } from '../../components/fonts';
 
 type Props = {
   title: string;
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000' },
   right: { width: 40, height: 32 },
 });

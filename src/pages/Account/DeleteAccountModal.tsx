@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { systemAlert } from '../../platform/notice';
+import { fonts } from '../../components/fonts';
 
 type Props = {
   isVisible: boolean;
@@ -97,22 +98,35 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 32,
   },
-  question: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 12 },
-  note: { fontSize: 13, color: '#555555', marginBottom: 16 },
-  caption: { fontSize: 13, color: '#757575', textAlign: 'center', marginBottom: 6 },
+  question: {
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    color: '#000000',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: '#555555', marginBottom: 16 },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: '#757575',
+    textAlign: 'center',
+    marginBottom: 6,
+  },
   field: {
     borderWidth: 1,
     borderColor: '#c3c3c3',
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    fontFamily: fonts.regular,
     fontSize: 15,
     textAlign: 'center',
     marginBottom: 16,
   },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   delete: { backgroundColor: '#db2828' },
-  deleteText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  deleteText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold },
   cancel: { backgroundColor: '#f3f3f3' },
-  cancelText: { color: '#000000', fontSize: 15 },
+  cancelText: { color: '#000000', fontFamily: fonts.regular, fontSize: 15 },
 });

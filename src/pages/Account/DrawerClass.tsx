@@ -2,16 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '../../api/buildConfig';
@@ -19,6 +10,8 @@ import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { ROUTES } from '../../app/routes';
 import { openLink } from '../../platform/links';
 import { useAppSelector } from '../../store/hooks';
+import { fonts } from '../../components/fonts';
+import LoaderView from '../../components/LoaderView';
 import { Avatar } from './Avatar';
 import { capitalizeWords, readCurrentUser } from './currentUser';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -61,7 +54,7 @@ export default function DrawerClass({ navigation }: DrawerContentComponentProps)
   if (account.checkingOwnership) {
     return (
       <View style={styles.loader} testID="drawer.loader">
-        <ActivityIndicator size="large" color={BLUE_THEME} />
+        <LoaderView isVisible testID="drawer.loaderView" />
       </View>
     );
   }
@@ -147,15 +140,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   profile: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  name: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginTop: 12, color: '#000000' },
-  email: { fontSize: 15, textAlign: 'center', color: '#333333' },
+  name: { fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center', marginTop: 12, color: '#000000' },
+  email: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', color: '#333333' },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
-  itemText: { flex: 1, fontSize: 18, color: '#000000' },
+  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 18, color: '#000000' },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  cardTitle: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 16 },
+  cardTitle: { fontSize: 18, fontFamily: fonts.semiBold, color: '#000000', marginBottom: 16 },
   settingRow: { flexDirection: 'row', alignItems: 'center' },
-  settingLabel: { flex: 1, fontSize: 16, marginLeft: 10, color: '#000000' },
+  settingLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 16, marginLeft: 10, color: '#000000' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
+import { fonts } from '../../components/fonts';
 import { signOutAsync } from './signOutAsync';
 
 export function CentredButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -29,5 +30,5 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 export const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   button: { paddingHorizontal: 20, paddingVertical: 10, marginVertical: 6 },
-  buttonText: { color: BLUE_THEME, fontSize: 17 },
+  buttonText: { color: BLUE_THEME, fontFamily: fonts.regular, fontSize: 17 },
 });

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
+import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5', padding: 20 },
   who: { marginLeft: 16, flex: 1 },
-  name: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  email: { fontSize: 14, color: '#333333' },
+  name: { fontSize: 20, fontFamily: fonts.bold, color: '#000000' },
+  email: { fontFamily: fonts.regular, fontSize: 14, color: '#333333' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   icon: { width: 28, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 16, color: '#000000' },
+  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
 });

@@ -16,6 +16,7 @@ import { ROUTES, type ScreenProps } from '../../app/routes';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserEntry } from '../../store/types';
+import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
@@ -194,7 +195,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: GREY_FONT, fontSize: 15 },
+  empty: { color: GREY_FONT, fontFamily: fonts.regular, fontSize: 15 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,8 +205,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   cardText: { flex: 1, marginLeft: 12 },
-  message: { fontSize: 14, color: '#000000' },
-  time: { fontSize: 12, color: GREY_FONT, marginTop: 4 },
+  message: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  time: { fontFamily: fonts.regular, fontSize: 12, color: GREY_FONT, marginTop: 4 },
   more: { alignItems: 'center', paddingVertical: 16 },
-  moreText: { color: BLUE_THEME, fontWeight: '700', textDecorationLine: 'underline', fontSize: 15 },
+  moreText: { color: BLUE_THEME, fontFamily: fonts.bold, textDecorationLine: 'underline', fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { confirmation } from '../../platform/notice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
@@ -148,21 +149,22 @@ function AccountHeaderBar({ onBack, onBell }: { onBack: () => void; onBell: () =
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20 },
-  offer: { fontSize: 13, color: GREY_FONT, textAlign: 'center', marginBottom: 8 },
-  rule: { fontSize: 14, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  offer: { fontFamily: fonts.regular, fontSize: 13, color: GREY_FONT, textAlign: 'center', marginBottom: 8 },
+  rule: { fontFamily: fonts.regular, fontSize: 14, color: '#000000', textAlign: 'center', marginBottom: 16 },
   link: {
     borderWidth: 1,
     borderColor: '#c3c3c3',
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    fontFamily: fonts.regular,
     fontSize: 14,
     color: '#000000',
   },
   shares: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginVertical: 20 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  heading: { fontSize: 16, fontFamily: fonts.semiBold, color: '#000000', marginBottom: 8 },
   creditBox: { borderWidth: 1, borderColor: '#c3c3c3', borderRadius: 8, padding: 14 },
-  creditText: { fontSize: 15, color: '#000000' },
+  creditText: { fontFamily: fonts.regular, fontSize: 15, color: '#000000' },
   joined: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  joinedName: { marginLeft: 10, fontSize: 14, color: '#000000' },
+  joinedName: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
 });

@@ -16,6 +16,8 @@ import { ROUTES } from '../../app/routes';
 import { switchRoot } from '../../app/topLevelNavigator';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
+import { fonts } from '../../components/fonts';
+import { imageAssets } from '../../components/imageAssets';
 import { ManPicture, PlaceholderPicture } from './wizardPictures';
 
 const SENTENCE = 'Organise your work in stacks, tables and views, and take it with you wherever you go.';
@@ -26,7 +28,7 @@ function SlidePicture({ kind }: { kind: (typeof SLIDES)[number] }) {
   if (kind === 'logo')
     return (
       <Image
-        source={require('../../../assets/images/logo.png')}
+        source={imageAssets.korvane}
         style={styles.picture}
         resizeMode="contain"
         accessibilityLabel="Korvane"
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 250, height: 150 },
-  sentence: { marginTop: 24, fontSize: 16, color: '#333333', textAlign: 'center' },
+  sentence: { marginTop: 24, fontFamily: fonts.regular, fontSize: 16, color: '#333333', textAlign: 'center' },
   dots: {
     position: 'absolute',
     bottom: 48,
@@ -123,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  nextText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
 
 /** Shows the text it was opened with under the title "Error". */
@@ -18,5 +19,5 @@ export default function TestPage({ navigation, route }: ScreenProps<'TestPage'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  text: { padding: 16, fontSize: 15, color: '#000000' },
+  text: { padding: 16, fontFamily: fonts.regular, fontSize: 15, color: '#000000' },
 });
