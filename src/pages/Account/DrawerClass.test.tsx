@@ -175,6 +175,20 @@ describe('account deletion', () => {
     expect(screen.getByTestId('deleteAccount.password')).toHaveProp('value', '');
   });
 
+  it('shows only the loader while the ownership check runs', async () => {
+    await renderDrawer();
+    let answer: (reply: unknown) => void = () => undefined;
+    jest
+      .spyOn(transport, 'request')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByText('Delete Account'));
+    expect(screen.getByTestId('drawer.loaderView')).toBeTruthy();
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    await act(async () => answer({ status: 200, data: { success: true, data: [] } }));
+    expect(await screen.findByTestId('deleteAccount.modal')).toBeTruthy();
+    expect(screen.queryByTestId('drawer.loaderView')).toBeNull();
+  });
+
   it('opens no dialog when the ownership check fails, and shows the menu again', async () => {
     await renderDrawer();
     jest.spyOn(transport, 'request').mockRejectedValueOnce(new Error('offline'));
