@@ -126,11 +126,7 @@ export default function DrawerClass({ navigation }: DrawerContentComponentProps)
         </View>
       </Modal>
 
-      <DeleteAccountModal
-        isVisible={account.deleteAccountModal}
-        onClose={account.closeDeleteModal}
-        onClick={account.deleteAccountCall}
-      />
+      <DeleteAccountModal {...account.deleteModalProps} />
     </View>
   );
 }

@@ -88,11 +88,7 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
           <MyAccountItem type="MaterialCommunityIcons" name="logout" text="Log out" />
         </Pressable>
       </ScrollView>
-      <DeleteAccountModal
-        isVisible={account.deleteAccountModal}
-        onClose={account.closeDeleteModal}
-        onClick={account.deleteAccountCall}
-      />
+      <DeleteAccountModal {...account.deleteModalProps} />
     </View>
   );
 }

@@ -92,11 +92,14 @@ export function useAccountActions() {
   return {
     notifications,
     onChangeFunction,
-    deleteAccountModal,
     openDeleteModal,
-    closeDeleteModal,
-    deleteAccountCall,
     checkingOwnership,
     signOut,
+    /** The deletion dialog's visibility and handlers, as its props. */
+    deleteModalProps: {
+      isVisible: deleteAccountModal,
+      onClose: closeDeleteModal,
+      onClick: deleteAccountCall,
+    },
   };
 }
