@@ -156,4 +156,16 @@ test.describe('notifications', () => {
     await expect(page.getByText("Don't have enough infomation : Unable to navigate :(")).toBeVisible();
     await expect(page.getByTestId('notifications.screen')).toBeVisible();
   });
+
+  test('a workspace invitation leads back to the dashboard; a stack invitation opens the stack', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByTestId('dashboard.bell').click();
+    await page.getByTestId('notifications.item.2').click();
+    await expect(page.getByTestId('notifications.screen')).toBeHidden();
+    await expect(dashboard(page)).toBeVisible();
+
+    await page.getByTestId('dashboard.bell').click();
+    await page.getByTestId('notifications.item.1').click();
+    await expect(page.getByTestId('placeholder.NewStack').or(page.getByTestId('newStack.screen'))).toBeVisible();
+  });
 });
