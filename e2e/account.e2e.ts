@@ -157,7 +157,9 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notifications.screen')).toBeVisible();
   });
 
-  test('a workspace invitation leads back to the dashboard; a stack invitation opens the stack', async ({ page }) => {
+  test('a workspace invitation leads back to the dashboard; a stack invitation opens the stack', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await page.getByTestId('dashboard.bell').click();
     await page.getByTestId('notifications.item.2').click();
@@ -166,6 +168,8 @@ test.describe('notifications', () => {
 
     await page.getByTestId('dashboard.bell').click();
     await page.getByTestId('notifications.item.1').click();
-    await expect(page.getByTestId('placeholder.NewStack').or(page.getByTestId('newStack.screen'))).toBeVisible();
+    await expect(
+      page.getByTestId('placeholder.NewStack').or(page.getByTestId('newStack.screen')),
+    ).toBeVisible();
   });
 });
