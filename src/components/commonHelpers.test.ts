@@ -59,6 +59,11 @@ describe('client-made ids', () => {
     expect(randomString(5, 'q')).toBe('qqqqq');
   });
 
+  it('draws texts longer than one request to the random source allows', () => {
+    // The platform fills at most 65536 bytes per call.
+    expect(randomString(70_000, 'ab')).toMatch(/^[ab]{70000}$/);
+  });
+
   it('randomString refuses an empty alphabet instead of writing "undefined"', () => {
     expect(() => randomString(4, '')).toThrow(RangeError);
   });
