@@ -162,6 +162,22 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true });
   });
 
+  // Test-only: what the browser tests read of the channel, and how they play the service's side.
+  router.get('/__sockets', () => ok({ sockets: hub.registered() }));
+  router.post('/__sockets/emit', (ctx) => {
+    const { userId, room, en, data } = ctx.body ?? {};
+    if (typeof en !== 'string') throw new HttpError(400, 'en is required.');
+    if (typeof userId === 'string') hub.emitToUser(userId, en, data ?? {});
+    else hub.emit(text(room), en, data ?? {});
+    return ok({ success: true });
+  });
+  router.post('/__sockets/drop', (ctx) => {
+    // Closes the transport, as a lost network would; the client reconnects by itself.
+    for (const { socketId, userId } of hub.registered())
+      if (userId === ctx.body?.userId) hub.io.sockets.sockets.get(socketId)?.conn.close();
+    return ok({ success: true });
+  });
+
   // Workspaces and shared stacks
 
   router.get('/api/v2/userworkspace', (ctx) => {
