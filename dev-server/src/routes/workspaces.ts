@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Db } from '../db';
+import { view } from '../fixture';
 import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
 import type { Row, Stack, Table, User, Workspace } from '../model';
 import { ok, type Context } from '../router';
@@ -106,19 +107,7 @@ function firstTable(stackId: string, tableId: string): Table {
         sequence: 1,
       },
     ],
-    views: [
-      {
-        viewId: `vw${tableId.slice(2)}1`,
-        tableId,
-        name: 'Grid view',
-        type: 'grid',
-        filters: null,
-        sort: null,
-        groupLevels: null,
-        metadata: null,
-        isLock: false,
-      },
-    ],
+    views: [view(tableId, 1, 'Grid view', 'grid')],
     rows: [],
   };
 }
@@ -389,13 +378,13 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       db.data.tables.find((t) => t.tableId === tableId && t.stackId === stack.stackId),
       'Table',
     );
-    const view = found(
+    const target = found(
       table.views.find((v) => v.viewId === viewId),
       'View',
     );
     if (typeof metadata !== 'string') throw new HttpError(400, 'metadata must be JSON text.');
-    view.metadata = metadata;
-    hub.emit(stack.stackId, 'VIEW_METADATA_UPDATE', { tableId, viewId, viewsData: view });
+    target.metadata = metadata;
+    hub.emit(stack.stackId, 'VIEW_METADATA_UPDATE', { tableId, viewId, viewsData: target });
     return ok({ success: true });
   });
 
