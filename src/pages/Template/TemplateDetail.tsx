@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fonts } from '../../components/fonts';
+
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
@@ -117,10 +119,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   actionDisabled: { opacity: 0.5 },
-  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 10 },
+  actionText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  note: { textAlign: 'center', fontFamily: fonts.regular, color: GREY_FONT, marginBottom: 10 },
   cover: { height: 200, borderRadius: 10, marginVertical: 10 },
-  title: { fontWeight: '700', fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',
