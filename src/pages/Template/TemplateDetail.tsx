@@ -18,6 +18,7 @@ import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import HeaderView from './HeaderView';
 import HtmlDescription from './HtmlDescription';
+import { copiedStackParams } from './templateRoutes';
 import TemplateCopyPanel, { NO_WORKSPACE, useCopyTarget } from './TemplateCopyPanel';
 
 /** One template: its cover and description, a read-only preview, and the copy into a workspace. */
@@ -45,12 +46,7 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
 
   const onCopied = (stackId: string) => {
     setModalVisible(false);
-    navigation.navigate(ROUTES.NewStack, {
-      stackData: { stackId, stackName: title },
-      accessType: -1,
-      isEmbed: false,
-      enableReviewPopup: true,
-    });
+    navigation.navigate(ROUTES.NewStack, copiedStackParams(stackId, title));
   };
 
   return (
