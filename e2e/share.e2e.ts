@@ -29,6 +29,17 @@ function acceptNextAlert(page: Page, text: string) {
   });
 }
 
+/** The invited user accepts (a step of the service's own e-mail road, not of this app). */
+async function acceptInvitationOf(email: string): Promise<void> {
+  const reply = await fetch(apiUrl('__invites'));
+  const invite = ((await reply.json()) as { inviteId: string; inviteTo: string }[]).find(
+    (i) => i.inviteTo === email,
+  );
+  if (!invite) throw new Error(`no invitation for ${email}`);
+  const accepted = await fetch(apiUrl(`__invites/${invite.inviteId}/accept`), { method: 'POST' });
+  expect(accepted.status).toBe(200);
+}
+
 const pendingRows = (page: Page) => page.locator('[data-testid^="share.pending."][data-testid$=".name"]');
 const memberRows = (page: Page) => page.locator('[data-testid^="share.member."][data-testid$=".name"]');
 
@@ -44,7 +55,7 @@ test.describe('workspace and stack settings', () => {
     await expect(page.getByTestId('dashboard.workspace.0.name')).toHaveText(/team space/i);
   });
 
-  test('changes a stack\'s name, description and colour, seen on the dashboard and when opened again', async ({
+  test("changes a stack's name, description and colour, seen on the dashboard and when opened again", async ({
     page,
   }) => {
     await openDashboard(page);
@@ -84,6 +95,19 @@ test.describe('workspace and stack settings', () => {
     acceptNextAlert(page, 'Are you sure want to remove  newcomer@example.com ?');
     await row.getByText('Remove').click();
     await expect(pendingRows(page)).toHaveText(['pending@example.com', 'designer@example.com']);
+  });
+
+  test('an invited user who accepts joins the open list of collaborators', async ({ page }) => {
+    await openDashboard(page);
+    await openWorkspaceSettings(page);
+    await page.getByText('Invite Collaborators').click();
+    await page.getByPlaceholder('Email address').fill('mfa@korvane.test');
+    await page.getByText('Send Invite').click();
+    const row = page.locator('[data-testid^="share.pending."]').filter({ hasText: 'mfa@korvane.test' });
+    await expect(row.getByText('Creator')).toBeVisible();
+
+    await acceptInvitationOf('mfa@korvane.test');
+    await expect(memberRows(page)).toHaveText(['Demo User', 'Sam Second', 'Max Factor']);
   });
 
   test('inviting a member names who already has access', async ({ page }) => {
@@ -131,7 +155,10 @@ test.describe('two users on one workspace', () => {
     return page;
   }
 
-  test('the owner removes the second user, whose settings screen follows at once', async ({ page, browser }) => {
+  test('the owner removes the second user, whose settings screen follows at once', async ({
+    page,
+    browser,
+  }) => {
     const second = await signedInPage(browser, SECOND.token);
     try {
       await openDashboard(page);

@@ -208,6 +208,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true, inviteId: invite.inviteId });
   }
 
+  // Test-only: every invitation held, for tests that play the invited user.
+  router.get('/__invites', () => ok(invites(db.data)));
+
   // Test-only: the invited user accepts. Members of the workspace (or stack) and the new member
   // hear of it, each with the member list as it now stands.
   router.post('/__invites/:inviteId/accept', (ctx) => {
