@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import type { Storage } from 'redux-persist';
+
+import { makeStore } from '../store/store';
+import RootApp from './RootApp';
+
+jest.mock('../api/Header', () => {
+  const mounts = { count: 0 };
+  function Header() {
+    const React = jest.requireActual('react');
+    React.useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return null;
+  }
+  return { __esModule: true, default: Header, mounts };
+});
+
+// The faces are ready at once unless a test says otherwise.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+
+const { mounts } = jest.requireMock('../api/Header') as { mounts: { count: number } };
+
+/** A key-value store whose read completes only when the test says so. */
+function slowStorage() {
+  let release: (value: string | null) => void = () => undefined;
+  const pending = new Promise<string | null>((resolve) => (release = resolve));
+  const storage: Storage = {
+    getItem: () => pending,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  return { storage, release: (value: string | null) => release(value) };
+}
+
+describe('RootApp', () => {
+  beforeEach(() => {
+    mounts.count = 0;
+  });
+
+  it('shows only the logo while the sign-in state loads, with the live-update manager already mounted', async () => {
+    const slow = slowStorage();
+    const { store, persistor } = makeStore({ storage: slow.storage, logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+    expect(mounts.count).toBe(1);
+
+    await act(async () => slow.release(null));
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(mounts.count).toBe(1);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
+describe('RootApp and the app faces', () => {
+  afterEach(() => useFontsMock.mockReturnValue([true, null]));
+
+  it('registers all eight Poppins faces', async () => {
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(Object.keys(useFontsMock.mock.calls[0][0] as object).sort()).toEqual([
+      'Poppins-Black',
+      'Poppins-Bold',
+      'Poppins-ExtraBold',
+      'Poppins-Light',
+      'Poppins-Medium',
+      'Poppins-Regular',
+      'Poppins-SemiBold',
+      'Poppins-Thin',
+    ]);
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+  });
+
+  it('holds the first screen behind the logo while the faces load', async () => {
+    useFontsMock.mockReturnValue([false, null]);
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+  });
+
+  it('opens the first screen in the system face when the faces fail to load', async () => {
+    useFontsMock.mockReturnValue([false, new Error('font file missing')]);
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+  });
+});
