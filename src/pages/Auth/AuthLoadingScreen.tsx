@@ -41,8 +41,13 @@ export default function AuthLoadingScreen() {
 
   return (
     <View style={styles.screen} testID="authLoading">
-      <StatusBar style="light" backgroundColor="#ffffff" />
-      <Image source={imageAssets.korvane} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvane" />
+      <StatusBar style="light" />
+      <Image
+        source={imageAssets.korvane}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Korvane"
+      />
     </View>
   );
 }

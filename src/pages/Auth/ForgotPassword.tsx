@@ -43,7 +43,11 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
   };
 
   return (
-    <ScrollView style={formStyles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View testID="forgot.screen">
         <AuthLogo />
         <Text style={styles.title}>Forgot Password</Text>
@@ -72,7 +76,11 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
                     {errorMessage}
                   </Text>
                 ) : null}
-                <WideButton title="Send Confirmation link" onPress={_SendCofirmationLink} testID="forgot.send" />
+                <WideButton
+                  title="Send Confirmation link"
+                  onPress={_SendCofirmationLink}
+                  testID="forgot.send"
+                />
               </>
             )}
             <LinkLine

@@ -1,6 +1,16 @@
 import { jwtDecode } from 'jwt-decode';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { buildConfig } from '../../api/buildConfig';
@@ -166,7 +176,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={formStyles.centred} keyboardShouldPersistTaps="handled" testID="login.screen">
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="login.screen"
+      >
         <AuthLogo />
         {loading ? (
           <View style={styles.loader}>
@@ -206,7 +220,12 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             <WideButton title="SIGN IN" onPress={_signInAsync} testID="login.signIn" />
             <WideButton title="SIGN IN WITH GOOGLE" logo="google" onPress={gsignIn} testID="login.google" />
             {appleSignIn.isOffered ? (
-              <WideButton title="SIGN IN WITH APPLE" logo="apple" onPress={onAppleButtonPress} testID="login.apple" />
+              <WideButton
+                title="SIGN IN WITH APPLE"
+                logo="apple"
+                onPress={onAppleButtonPress}
+                testID="login.apple"
+              />
             ) : null}
             <LinkLine
               lead="Don't have an account? "
@@ -235,7 +254,11 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               testID="twoFactor.code"
             />
             <View style={styles.buttons}>
-              <Pressable style={[styles.dialogButton, styles.cancel]} onPress={closeDialog} testID="twoFactor.cancel">
+              <Pressable
+                style={[styles.dialogButton, styles.cancel]}
+                onPress={closeDialog}
+                testID="twoFactor.cancel"
+              >
                 <Text style={styles.cancelText}>Cancel</Text>
               </Pressable>
               <Pressable
@@ -261,7 +284,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, marginBottom: 8 },
   body: { fontSize: 14, color: '#555555', fontFamily: fonts.regular, marginBottom: 12 },
   label: { fontSize: 14, fontFamily: fonts.medium, marginBottom: 6 },
-  codeInput: { borderWidth: 1, borderColor: '#c3c3c3', borderRadius: 6, padding: 10, fontSize: 16, marginBottom: 16 },
+  codeInput: {
+    borderWidth: 1,
+    borderColor: '#c3c3c3',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+    marginBottom: 16,
+  },
   buttons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, minHeight: 44 },
   cancel: { backgroundColor: '#d7f5e4' },

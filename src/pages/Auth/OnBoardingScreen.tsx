@@ -20,7 +20,12 @@ export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding
         <Text style={styles.headline}>Organize your work, life & literally anything with Korvane</Text>
       </View>
       <Image source={imageAssets.onBoarding} style={styles.animation} contentFit="fill" autoplay />
-      <Pressable style={styles.bar} onPress={manageGetStartClick} accessibilityRole="button" testID="onBoarding.getStarted">
+      <Pressable
+        style={styles.bar}
+        onPress={manageGetStartClick}
+        accessibilityRole="button"
+        testID="onBoarding.getStarted"
+      >
         <Text style={styles.barText}>Get Started</Text>
       </Pressable>
       <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
@@ -31,9 +36,21 @@ export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SKY_BLUE },
   header: { height: 100, justifyContent: 'flex-end', paddingHorizontal: 16 },
-  headline: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily: fonts.regular },
+  headline: {
+    color: '#ffffff',
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+  },
   animation: { flex: 1, width: '100%' },
-  bar: { height: 60, width: '100%', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 60,
+    width: '100%',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barText: { fontSize: 16, fontWeight: 'bold', color: SKY_BLUE },
   bottomStrip: { backgroundColor: '#ffffff' },
 });

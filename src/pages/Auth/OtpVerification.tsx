@@ -37,7 +37,6 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
   // One countdown at a time: a new one stops the running one first.
   const startTick = useCallback(() => {
     stopTick();
-    setCountdown(RESEND_COUNTDOWN_S);
     tick.current = setInterval(() => {
       setCountdown((left) => {
         if (left <= 1) stopTick();
@@ -98,6 +97,7 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
     setBusy(false);
     setBlocked(false);
     setAttemptsLeft(CODE_ATTEMPTS);
+    setCountdown(RESEND_COUNTDOWN_S);
     startTick();
     setDigits(EMPTY);
     setWrongCode(false);
@@ -120,7 +120,12 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
           <Text style={styles.link}>contact customer support</Text>
           {'\n'}for help.
         </Text>
-        <Pressable style={styles.button} onPress={resendOtp} accessibilityRole="button" testID="otp.resendBlocked">
+        <Pressable
+          style={styles.button}
+          onPress={resendOtp}
+          accessibilityRole="button"
+          testID="otp.resendBlocked"
+        >
           <Text style={styles.buttonText}>Resend OTP</Text>
         </Pressable>
       </View>
@@ -180,8 +185,20 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff', padding: 20 },
-  title: { fontSize: 20, fontFamily: fonts.semiBold, color: DARK_GREEN, textAlign: 'center', marginBottom: 12 },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    padding: 20,
+  },
+  title: {
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    color: DARK_GREEN,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   centred: { textAlign: 'center', lineHeight: 24, fontFamily: fonts.regular, marginVertical: 10 },
   bold: { fontWeight: 'bold', fontFamily: fonts.bold },
   boxes: { flexDirection: 'row', gap: 6, marginVertical: 12 },

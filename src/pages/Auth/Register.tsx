@@ -68,7 +68,11 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
 
   return (
     <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={formStyles.centred} keyboardShouldPersistTaps="handled" testID="register.screen">
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="register.screen"
+      >
         <AuthLogo />
         <FieldRow
           icon="person"

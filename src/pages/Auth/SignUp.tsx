@@ -38,7 +38,11 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
 
   return (
     <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={formStyles.centred} keyboardShouldPersistTaps="handled" testID="signUp.screen">
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="signUp.screen"
+      >
         <AuthLogo />
         <FieldRow
           icon="email"

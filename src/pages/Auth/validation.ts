@@ -25,7 +25,13 @@ export function signUpProblem(email: string): string | null {
 /** The twenty signs that count as special in a password; hyphen, underscore and the like do not. */
 const SPECIAL_SIGN = /[!@#$%^&*(),.?:{}|<>"]/;
 
-export function registrationProblem({ fullName, password }: { fullName: string; password: string }): string | null {
+export function registrationProblem({
+  fullName,
+  password,
+}: {
+  fullName: string;
+  password: string;
+}): string | null {
   if (fullName === '') return 'Full name is required..';
   if (/[0-9]/.test(fullName)) return 'Full name must not contain numbers.';
   if (password === '') return 'Password is required..';
@@ -36,7 +42,12 @@ export function registrationProblem({ fullName, password }: { fullName: string; 
   return null;
 }
 
-export type AppleRegistrationFields = { firstName: string; lastName: string; companyName: string; email: string };
+export type AppleRegistrationFields = {
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  email: string;
+};
 
 export function appleRegistrationProblem(fields: AppleRegistrationFields): string | null {
   if (fields.firstName === '') return 'First name is required..';
@@ -49,7 +60,8 @@ export function appleRegistrationProblem(fields: AppleRegistrationFields): strin
 
 /** Forgot password: the alert (iOS) or centred toast (elsewhere) text, or null to send. */
 export function resetProblem(email: string, platform: 'ios' | 'other'): string | null {
-  if (email === '') return platform === 'ios' ? 'Email is required please enter email' : 'Email is required..';
+  if (email === '')
+    return platform === 'ios' ? 'Email is required please enter email' : 'Email is required..';
   if (!validateEmail(email)) return 'Please enter valid email..';
   return null;
 }
