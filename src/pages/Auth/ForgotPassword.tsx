@@ -86,7 +86,7 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
             <LinkLine
               lead="Back to "
               link="Login"
-              onPress={() => navigation.navigate(ROUTES.Login)}
+              onPress={() => navigation.popTo(ROUTES.Login)}
               testID="forgot.login"
             />
           </>

@@ -101,7 +101,7 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
         <LinkLine
           lead="Already have an account? "
           link=" Sign in"
-          onPress={() => navigation.navigate(ROUTES.Login)}
+          onPress={() => navigation.popTo(ROUTES.Login)}
           testID="register.signIn"
         />
       </ScrollView>

@@ -24,7 +24,7 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
     }
     if (known) {
       Toast.show({ type: 'error', text1: 'Your email already registred' });
-      navigation.navigate(ROUTES.Login);
+      navigation.popTo(ROUTES.Login);
     } else {
       navigation.navigate(ROUTES.OtpVerification, { email });
     }
@@ -76,7 +76,7 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
         <LinkLine
           lead="Already have an account? "
           link=" Sign in"
-          onPress={() => navigation.navigate(ROUTES.Login)}
+          onPress={() => navigation.popTo(ROUTES.Login)}
           testID="signUp.signIn"
         />
       </ScrollView>
