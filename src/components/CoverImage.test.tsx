@@ -60,15 +60,18 @@ describe('coverImage', () => {
     });
   });
 
-  it.each(['image/png', 'image/jpeg', 'application/zip', undefined])('shows the file itself for %p, 200 high with rounded top corners', (type) => {
-    showCover({ url: FILE, type });
-    expect(picture()).toEqual({
-      source: { uri: FILE },
-      fit: 'cover',
-      style: { width: '100%', height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-      box: {},
-    });
-  });
+  it.each(['image/png', 'image/jpeg', 'application/zip', undefined])(
+    'shows the file itself for %p, 200 high with rounded top corners',
+    (type) => {
+      showCover({ url: FILE, type });
+      expect(picture()).toEqual({
+        source: { uri: FILE },
+        fit: 'cover',
+        style: { width: '100%', height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+        box: {},
+      });
+    },
+  );
 });
 
 describe('documentPreviewUrl', () => {

@@ -19,7 +19,10 @@ const DOCUMENT_TYPES = new Set([
 const PREVIEW_PATH = 'output=format:png/resize=height:150/';
 
 /** The upload service's 150-high PNG rendering of a stored document, by its file handle. */
-export function documentPreviewUrl(fileUrl: string, processUrl: string = buildConfig.UPLOAD_PROCESS_URL): string {
+export function documentPreviewUrl(
+  fileUrl: string,
+  processUrl: string = buildConfig.UPLOAD_PROCESS_URL,
+): string {
   const handle = fileUrl.slice(fileUrl.lastIndexOf('/') + 1);
   // The handle comes from the service's reply; a well-formed one is unchanged by the encoding.
   return `${processUrl}${PREVIEW_PATH}${encodeURIComponent(handle)}`;
@@ -37,14 +40,24 @@ export function coverImage(attachment: Attachment): React.ReactElement | null {
   if (VIDEO_TYPES.has(type)) {
     return (
       <View style={styles.padded} testID="coverImage">
-        <Image source={videoThumbnail} style={styles.preview} contentFit="contain" testID="coverImage.picture" />
+        <Image
+          source={videoThumbnail}
+          style={styles.preview}
+          contentFit="contain"
+          testID="coverImage.picture"
+        />
       </View>
     );
   }
   if (DOCUMENT_TYPES.has(type)) {
     return (
       <View style={styles.padded} testID="coverImage">
-        <Image source={{ uri: documentPreviewUrl(url) }} style={styles.preview} contentFit="contain" testID="coverImage.picture" />
+        <Image
+          source={{ uri: documentPreviewUrl(url) }}
+          style={styles.preview}
+          contentFit="contain"
+          testID="coverImage.picture"
+        />
       </View>
     );
   }

@@ -12,11 +12,22 @@ import { StyleSheet, Text } from 'react-native';
 import { COLUMN_TYPES } from '../store/types';
 import FieldIcon, { fieldIconFor, readColumnSettings } from './FieldIcon';
 
-const SETS = { MaterialIcons, MaterialCommunityIcons, FontAwesome, FontAwesome5, Ionicons, Entypo, Octicons } as const;
+const SETS = {
+  MaterialIcons,
+  MaterialCommunityIcons,
+  FontAwesome,
+  FontAwesome5,
+  Ionicons,
+  Entypo,
+  Octicons,
+} as const;
 
 /** Whether an icon set has a glyph of that name (multi-style sets keep one map for all styles). */
 function hasGlyph(set: string, glyph: string): boolean {
-  const Set = SETS[set as keyof typeof SETS] as unknown as { glyphMap?: object; getRawGlyphMap?: () => object };
+  const Set = SETS[set as keyof typeof SETS] as unknown as {
+    glyphMap?: object;
+    getRawGlyphMap?: () => object;
+  };
   return glyph in (Set.glyphMap ?? Set.getRawGlyphMap!());
 }
 
@@ -83,7 +94,12 @@ describe('FieldIcon', () => {
   it.each(COLUMN_TYPES.map((type) => [type, ...BY_TYPE[type]]))(
     '"%s" draws %s "%s", a glyph its set has, in the given size and colour',
     (type, set, glyph) => {
-      expect(drawn(<FieldIcon columnSchema={column(type)} size={22} color="#757575" />)).toEqual([set, glyph, 22, '#757575']);
+      expect(drawn(<FieldIcon columnSchema={column(type)} size={22} color="#757575" />)).toEqual([
+        set,
+        glyph,
+        22,
+        '#757575',
+      ]);
       expect(hasGlyph(set, glyph)).toBe(true);
     },
   );
@@ -117,9 +133,19 @@ describe('FieldIcon', () => {
 
   it('draws the currency glyphs in the given size and colour too', () => {
     const euro = column('number', '{"format":"currency","symbol":"€"}');
-    expect(drawn(<FieldIcon columnSchema={euro} size={12} color="#1287DE" />)).toEqual(['FontAwesome5', 'euro-sign', 12, '#1287DE']);
+    expect(drawn(<FieldIcon columnSchema={euro} size={12} color="#1287DE" />)).toEqual([
+      'FontAwesome5',
+      'euro-sign',
+      12,
+      '#1287DE',
+    ]);
     const rupee = column('number', '{"format":"currency","symbol":"₹"}');
-    expect(drawn(<FieldIcon columnSchema={rupee} size={18} color="red" />)).toEqual(['FontAwesome', 'rupee', 18, 'red']);
+    expect(drawn(<FieldIcon columnSchema={rupee} size={18} color="red" />)).toEqual([
+      'FontAwesome',
+      'rupee',
+      18,
+      'red',
+    ]);
   });
 
   it.each([

@@ -47,7 +47,10 @@ function numberIcon(settings: ColumnSettings): IconChoice {
     case 'percent':
       return icon('FontAwesome5', 'percent');
     case 'currency':
-      return (typeof settings.symbol === 'string' && CURRENCY_ICONS[settings.symbol]) || icon('MaterialIcons', 'attach-money');
+      return (
+        (typeof settings.symbol === 'string' && CURRENCY_ICONS[settings.symbol]) ||
+        icon('MaterialIcons', 'attach-money')
+      );
     default:
       // "decimal", any other format and none
       return icon('FontAwesome5', 'hashtag');
@@ -56,7 +59,9 @@ function numberIcon(settings: ColumnSettings): IconChoice {
 
 function formulaIcon(settings: ColumnSettings): IconChoice {
   const timeFormula = settings.formulaText === 'CREATED_TIME' || settings.formulaText === 'UPDATED_TIME';
-  return timeFormula ? icon('MaterialCommunityIcons', 'clock-time-nine') : icon('MaterialCommunityIcons', 'function-variant');
+  return timeFormula
+    ? icon('MaterialCommunityIcons', 'clock-time-nine')
+    : icon('MaterialCommunityIcons', 'function-variant');
 }
 
 type IconRule = IconChoice | ((settings: ColumnSettings) => IconChoice);
@@ -116,13 +121,18 @@ export function readColumnSettings(typeOptions: unknown): ColumnSettings {
       return {};
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ColumnSettings) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ColumnSettings)
+    : {};
 }
 
 /** The glyph that stands for a column's type; unknown types and no type get the text glyph. */
 export function fieldIconFor(column: Pick<ColumnRecord, 'type'> & { typeOptions?: unknown }): IconChoice {
   const type = column?.type;
-  const rule = typeof type === 'string' && Object.hasOwn(TYPE_ICONS, type) ? TYPE_ICONS[type as ColumnType] : TEXT_ICON;
+  const rule =
+    typeof type === 'string' && Object.prototype.hasOwnProperty.call(TYPE_ICONS, type)
+      ? TYPE_ICONS[type as ColumnType]
+      : TEXT_ICON;
   return typeof rule === 'function' ? rule(readColumnSettings(column.typeOptions)) : rule;
 }
 

@@ -70,7 +70,13 @@ describe('ScaledPressable', () => {
     const onLongPress = jest.fn();
     const onPressOut = jest.fn();
     render(
-      <ScaledPressable isScalingActive onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} testID="item">
+      <ScaledPressable
+        isScalingActive
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        testID="item"
+      >
         <Text>Row 1</Text>
       </ScaledPressable>,
     );

@@ -15,7 +15,14 @@ type Props = {
 };
 
 /** A press area for the items of reorderable lists, which grows its content while it is dragged. */
-export default function ScaledPressable({ children, isScalingActive = false, onPress, onLongPress, onPressOut, testID }: Props) {
+export default function ScaledPressable({
+  children,
+  isScalingActive = false,
+  onPress,
+  onLongPress,
+  onPressOut,
+  testID,
+}: Props) {
   const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {

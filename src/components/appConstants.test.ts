@@ -74,7 +74,9 @@ describe('appConstants', () => {
       appConstants.LighterColor,
     ];
     for (const colour of palettes.flat()) expect(colour).toMatch(/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/);
-    expect(appConstants.selectListButtonColor.filter((c) => !c.startsWith('#'))).toEqual(['rgb(223, 200, 102)']);
+    expect(appConstants.selectListButtonColor.filter((c) => !c.startsWith('#'))).toEqual([
+      'rgb(223, 200, 102)',
+    ]);
     // "#CEF2CE" stands twice in the option colours, as the other clients store it.
     expect(appConstants.selectListColor.filter((c) => c === '#CEF2CE')).toHaveLength(2);
   });
@@ -94,7 +96,20 @@ describe('filterOption', () => {
     ['multiSelectOperator', ['hasAnyOf', 'hasAllOf', 'isExactly', 'hasNoneOf', ...emptiness]],
     [
       'dateOperator',
-      ['<', '>', '<=', '>=', 'today', 'tomorrow', 'yesterday', 'oneWeekAgo', 'oneWeekFromNow', 'oneMonthAgo', 'oneMonthFromNow', 'exactDate'],
+      [
+        '<',
+        '>',
+        '<=',
+        '>=',
+        'today',
+        'tomorrow',
+        'yesterday',
+        'oneWeekAgo',
+        'oneWeekFromNow',
+        'oneMonthAgo',
+        'oneMonthFromNow',
+        'exactDate',
+      ],
     ],
     ['formulaOperator', ['today', 'yesterday', 'oneWeekAgo', 'oneMonthAgo', 'exactDate']],
     ['apiPushOperator', ['sent', 'unSent', 'isError']],
@@ -135,8 +150,25 @@ describe('filterOption', () => {
 
   it('lists the value operators in order, two of them in no map', () => {
     expect(filterOption.allOperator).toEqual([
-      'contains', 'doesNotContain', '=', '!=', '<', '>', '<=', '>=', 'daysAgo', 'daysFromNow', 'exactDate',
-      'isAnyOf', 'isNoneOf', 'hasAnyOf', 'hasAllOf', 'isExactly', 'hasNoneOf', 'fileName', 'fileType',
+      'contains',
+      'doesNotContain',
+      '=',
+      '!=',
+      '<',
+      '>',
+      '<=',
+      '>=',
+      'daysAgo',
+      'daysFromNow',
+      'exactDate',
+      'isAnyOf',
+      'isNoneOf',
+      'hasAnyOf',
+      'hasAllOf',
+      'isExactly',
+      'hasNoneOf',
+      'fileName',
+      'fileType',
     ]);
     const mapped = new Set(
       Object.entries(filterOption)
@@ -150,12 +182,68 @@ describe('filterOption', () => {
 
 describe('formualdetail', () => {
   const KEYS = [
-    'ABS', 'AVERAGE', 'CEILING', 'COUNT', 'COUNTA', 'COUNTALL', 'EVEN', 'EXP', 'FLOOR', 'INT', 'LOG', 'MAX', 'MIN',
-    'MOD', 'ODD', 'POWER', 'ROUND', 'ROUNDDOWN', 'ROUNDUP', 'SQRT', 'SUM', 'VALUE', 'AND', 'BLANK', 'ERROR', 'FALSE',
-    'IF', 'ISERROR', 'OR', 'TRUE', 'XOR', 'NOT', 'CREATED_TIME', 'NOW', 'TONOW', 'FROMNOW', 'DATE_ADD', 'DATE_SUB',
-    'DATE_DIFF', 'DATETIME_FORMAT', 'DATETIME_PARSE', 'SET_LOCALE', 'SET_TIMEZONE', 'MONTH', 'YEAR', 'DAY', 'HOUR',
-    'MINUTE', 'SECOND', 'TIMESTR', 'DATESTR', 'ISAFTER', 'ISBEFORE', 'ISSAME', 'WORKDAY', 'WORKDAY_DIFF', 'WEEKDAY',
-    'WEEKNUM', 'CONCAT', 'LEFT', 'RIGHT', 'MID',
+    'ABS',
+    'AVERAGE',
+    'CEILING',
+    'COUNT',
+    'COUNTA',
+    'COUNTALL',
+    'EVEN',
+    'EXP',
+    'FLOOR',
+    'INT',
+    'LOG',
+    'MAX',
+    'MIN',
+    'MOD',
+    'ODD',
+    'POWER',
+    'ROUND',
+    'ROUNDDOWN',
+    'ROUNDUP',
+    'SQRT',
+    'SUM',
+    'VALUE',
+    'AND',
+    'BLANK',
+    'ERROR',
+    'FALSE',
+    'IF',
+    'ISERROR',
+    'OR',
+    'TRUE',
+    'XOR',
+    'NOT',
+    'CREATED_TIME',
+    'NOW',
+    'TONOW',
+    'FROMNOW',
+    'DATE_ADD',
+    'DATE_SUB',
+    'DATE_DIFF',
+    'DATETIME_FORMAT',
+    'DATETIME_PARSE',
+    'SET_LOCALE',
+    'SET_TIMEZONE',
+    'MONTH',
+    'YEAR',
+    'DAY',
+    'HOUR',
+    'MINUTE',
+    'SECOND',
+    'TIMESTR',
+    'DATESTR',
+    'ISAFTER',
+    'ISBEFORE',
+    'ISSAME',
+    'WORKDAY',
+    'WORKDAY_DIFF',
+    'WEEKDAY',
+    'WEEKNUM',
+    'CONCAT',
+    'LEFT',
+    'RIGHT',
+    'MID',
   ].map((name) => `${name}()`);
 
   it('has one entry per formula function, in order', () => {
@@ -173,7 +261,9 @@ describe('formualdetail', () => {
       expect(match![1].startsWith(`${callName}(`)).toBe(true);
     }
     // Comparison signs of the examples are written as HTML entities.
-    expect(appConstants.formualdetail.find((entry) => entry.key === 'ERROR()')?.value).toContain('{Age} &lt; 0');
+    expect(appConstants.formualdetail.find((entry) => entry.key === 'ERROR()')?.value).toContain(
+      '{Age} &lt; 0',
+    );
   });
 });
 
@@ -198,7 +288,11 @@ describe('web catalogue', () => {
       expect(typeof entry.live).toBe('boolean');
       expect(entry.header).toContain(entry.name);
     }
-    expect(appConstants.providersDropDownOptionPush(env).map((entry) => entry.key)).toEqual(['twilio', 'txtria', 'whatsapp']);
+    expect(appConstants.providersDropDownOptionPush(env).map((entry) => entry.key)).toEqual([
+      'twilio',
+      'txtria',
+      'whatsapp',
+    ]);
     expect(appConstants.providersDropDownOption(env)).toHaveLength(data);
     expect(appConstants.providersDropDownOptionPush(env)).toHaveLength(push);
   });
@@ -206,13 +300,26 @@ describe('web catalogue', () => {
   it('marks the first four integrations as not new and the not-live ones as such', () => {
     const entries = appConstants.integrations('production');
     expect(entries.filter((entry) => !entry.isNew).map((entry) => entry.key)).toEqual([
-      'slack', 'alphavantage', 'clearbit', 'mattermark',
+      'slack',
+      'alphavantage',
+      'clearbit',
+      'mattermark',
     ]);
     expect(entries.filter((entry) => !entry.live).map((entry) => entry.key)).toEqual([
-      'txtria', entries[23].key, 'builtwith',
+      'txtria',
+      entries[23].key,
+      'builtwith',
     ]);
-    expect(appConstants.integrations('local').slice(25).map((entry) => [entry.key, entry.live])).toEqual([
-      ['crunchbase', false], ['hubspot', false], ['instamediainsight', false], ['analytics', false],
+    expect(
+      appConstants
+        .integrations('local')
+        .slice(25)
+        .map((entry) => [entry.key, entry.live]),
+    ).toEqual([
+      ['crunchbase', false],
+      ['hubspot', false],
+      ['instamediainsight', false],
+      ['analytics', false],
     ]);
   });
 
@@ -226,7 +333,9 @@ describe('web catalogue', () => {
 
   it('gives the data-service picker equal keys and values, but for the one crunchBase key', () => {
     const odd = appConstants.providersDropDownOption('local').filter((entry) => entry.key !== entry.value);
-    expect(odd.map(({ key, value, text }) => [key, value, text])).toEqual([['crunchBase', 'crunchbase', 'Crunchbase']]);
+    expect(odd.map(({ key, value, text }) => [key, value, text])).toEqual([
+      ['crunchBase', 'crunchbase', 'Crunchbase'],
+    ]);
   });
 
   it('keeps the services in their order, with ids 164 and 165 standing twice', () => {
@@ -234,19 +343,25 @@ describe('web catalogue', () => {
     expect(ids.slice(0, 4)).toEqual([1, 2, 3, 5]);
     expect(ids.filter((id) => id === 164)).toHaveLength(2);
     expect(ids.filter((id) => id === 165)).toHaveLength(2);
-    expect(appConstants.providers.filter((entry) => entry.webDesciption !== undefined)).toEqual([appConstants.providers[0]]);
+    expect(appConstants.providers.filter((entry) => entry.webDesciption !== undefined)).toEqual([
+      appConstants.providers[0],
+    ]);
     for (const entry of appConstants.providers) {
       expect(entry.desciption).toMatch(/<b>Reference Input column: <\/b>.*<b>Output: <\/b>/);
     }
-    expect(appConstants.providers.filter((entry) => entry.name === 'slack').map((entry) => entry.id)).toEqual([148, 149, 150, 151]);
+    expect(appConstants.providers.filter((entry) => entry.name === 'slack').map((entry) => entry.id)).toEqual(
+      [148, 149, 150, 151],
+    );
     expect(appConstants.providersLogo()).toHaveLength(29);
   });
 
   it('lists the translation languages by English name', () => {
     expect(appConstants.languages.map((entry) => entry.language)).toEqual(
-      ('af sq am ar hy az eu be bn bs bg ca ceb ny zh zh-TW co hr cs da nl en eo et tl fi fr fy gl ka de el gu ht ha ' +
+      (
+        'af sq am ar hy az eu be bn bs bg ca ceb ny zh zh-TW co hr cs da nl en eo et tl fi fr fy gl ka de el gu ht ha ' +
         'haw iw hi hmn hu is ig id ga it ja jw kn kk km ko ku ky lo la lv lt lb mk mg ms ml mt mi mr mn my ne no ps ' +
-        'fa pl pt pa ro ru sm gd sr st sn sd si sk sl so es su sw sv tg ta te th tr uk ur uz vi cy xh yi yo zu').split(' '),
+        'fa pl pt pa ro ru sm gd sr st sn sd si sk sl so es su sw sv tg ta te th tr uk ur uz vi cy xh yi yo zu'
+      ).split(' '),
     );
     const names = appConstants.languages.map((entry) => entry.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
@@ -254,8 +369,14 @@ describe('web catalogue', () => {
   });
 
   it('carries the JSON viewer colours and the ad-account picker', () => {
-    expect(appConstants.jsonEditorTheme).toMatchObject({ scheme: 'monokai', base00: '#272822', base0F: '#cc6633' });
-    expect(Object.keys(appConstants.jsonEditorTheme).filter((key) => key.startsWith('base'))).toHaveLength(16);
+    expect(appConstants.jsonEditorTheme).toMatchObject({
+      scheme: 'monokai',
+      base00: '#272822',
+      base0F: '#cc6633',
+    });
+    expect(Object.keys(appConstants.jsonEditorTheme).filter((key) => key.startsWith('base'))).toHaveLength(
+      16,
+    );
     expect(appConstants.adsacountoption).toEqual({ adaccount: 'Ad Account' });
   });
 });

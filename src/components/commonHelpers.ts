@@ -101,7 +101,7 @@ const CATEGORY_PICTURES: Readonly<Record<string, ImageAssetName>> = {
 /** The picture of a template category; unknown names get the generic category picture. */
 export function getCategoryIcon(categoryName?: string | null) {
   const key =
-    typeof categoryName === 'string' && Object.hasOwn(CATEGORY_PICTURES, categoryName)
+    typeof categoryName === 'string' && Object.prototype.hasOwnProperty.call(CATEGORY_PICTURES, categoryName)
       ? CATEGORY_PICTURES[categoryName]
       : 'templateCategories';
   return imageAssets[key];

@@ -3,6 +3,7 @@
 export type FormulaHelpEntry = { readonly key: string; readonly value: string };
 
 // [name, call form, description, example]
+// prettier-ignore
 const FUNCTIONS: readonly (readonly [string, string, string, string])[] = [
   // numbers
   ['ABS', 'ABS(value)', 'Returns the absolute value of a number.', 'ABS(-5)'],

@@ -74,6 +74,7 @@ export type IntegrationEntry = {
 // [name, key, category, live, isNew, one-line description, template ids or absent]
 type IntegrationRow = readonly [string, string, string, boolean, boolean, string, (readonly string[])?];
 
+// prettier-ignore
 const INTEGRATIONS: readonly IntegrationRow[] = [
   ['Slack', 'slack', 'Messaging', true, false, 'Send row updates to a Slack channel.', ['']],
   ['Alphavantage', 'alphavantage', 'Finance', true, false, 'Pull live stock quotes into your rows.', ['tempc1001']],
@@ -101,6 +102,7 @@ const INTEGRATIONS: readonly IntegrationRow[] = [
   [EMAIL_FINDER_KEY, EMAIL_FINDER_KEY, 'Data Enrichment', false, true, 'Find and verify e-mail addresses by name or domain.'],
   ['BuiltWith', 'builtwith', 'Data Enrichment', false, true, 'See which technologies a website is built with.'],
 ];
+// prettier-ignore
 const INTEGRATIONS_IN_PROGRESS: readonly IntegrationRow[] = [
   ['CrunchBase', 'crunchbase', 'Data Enrichment', false, true, 'Look up organisations and people.'],
   ['Hubspot', 'hubspot', 'Data Enrichment', false, true, 'Read contacts, companies and deals.'],
@@ -108,7 +110,15 @@ const INTEGRATIONS_IN_PROGRESS: readonly IntegrationRow[] = [
   ['Google Analytics', 'analytics', 'Data Enrichment', false, true, 'Read active users, page views and traffic.'],
 ];
 
-function integrationEntry([name, key, type, live, isNew, description, templates]: IntegrationRow): IntegrationEntry {
+function integrationEntry([
+  name,
+  key,
+  type,
+  live,
+  isNew,
+  description,
+  templates,
+]: IntegrationRow): IntegrationEntry {
   const entry: IntegrationEntry = {
     name,
     key,
@@ -150,6 +160,7 @@ type ProviderRow = readonly [number, string, string, string, readonly string[], 
 
 const SLACK_HELP = 'Sends the changes of a row to a Slack channel.';
 
+// prettier-ignore
 const PROVIDERS: readonly ProviderRow[] = [
   [1, 'clearbit', 'Enrichment', 'enrichment', ['email'], 'Finds the person and company behind an e-mail address.', 'an e-mail address', 'person and company details'],
   [2, 'clearbit', 'Prospector', 'prospector', ['domain'], 'Finds people who work at a company.', 'a company domain', 'a list of people'],
@@ -261,6 +272,7 @@ export const providers: readonly ProviderEntry[] = Object.freeze(
 
 export type ProviderLogo = { name: string; logo: string };
 
+// prettier-ignore
 const LOGO_KEYS = [
   'clearbit', 'alphavantage', 'mattermark', 'hunter', 'fullcontact', 'github', 'intercom', 'youtube',
   'pagespeed', 'translate', 'sendgrid', 'twilio', 'naturalLanguage', 'mailchimp', 'whatsapp', 'crunchbase',
