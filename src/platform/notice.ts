@@ -7,7 +7,6 @@ export function systemAlert(message: string): void {
 
 /** A short confirmation: an alert on iOS, a brief notice in the middle of the screen on Android. */
 export function confirmation(message: string): void {
-  if (Platform.OS === 'android')
-    ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, ToastAndroid.CENTER);
+  if (Platform.OS === 'android') ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, ToastAndroid.CENTER);
   else Alert.alert(message);
 }
