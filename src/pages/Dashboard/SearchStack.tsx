@@ -8,6 +8,7 @@ import { isCancelled } from '../../api/client';
 import { searchStacks } from '../../api/dashboardActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../app/routes';
 import { setDynamicTextColor } from '../../components/commonHelpers';
+import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { ImageView } from './stackIcons/ImageView';
 
