@@ -24,3 +24,21 @@ export async function fetchUnreadNotificationCount(): Promise<number> {
   const list = decryptJson<NotificationEntry[] | null>(reply.data);
   return Array.isArray(list) ? list.filter((entry) => entry?.isRead !== 1).length : 0;
 }
+
+/** One template of the catalogue, as far as the dashboard and stack creation read it. */
+export type TemplateRecord = {
+  shareId?: string;
+  title?: string;
+  coverImageUrl?: string;
+  isActive?: number | string;
+  [key: string]: unknown;
+};
+
+export type TemplatePage = { templatesList?: TemplateRecord[]; [key: string]: unknown };
+
+/** The first page of the template catalogue, every category. */
+export async function fetchFirstTemplatePage(): Promise<TemplatePage> {
+  const reply = await get<{ data?: unknown }>('api/v2/templateslist?page=1');
+  const page = decryptJson<TemplatePage | null>(reply?.data);
+  return page && typeof page === 'object' ? page : {};
+}

@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
+import type { ScreenProps } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME } from '../../components/themeColors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { StackRecord } from '../../store/types';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Renames a stack and edits its description. */
+export default function EditStack({ navigation, route }: ScreenProps<'EditStack'>) {
+  const dispatch = useAppDispatch();
+  const workspaceId = text(route.params?.workspaceId);
+  const stackId = text(route.params?.stackId);
+  const workspaces = useAppSelector((state) => state.workspace.workspaceData);
+  // Ids are matched as text: route parameters may carry them as numbers.
+  const stack: StackRecord | undefined = (workspaces ?? [])
+    .find((w) => String(w.workspaceId) === workspaceId)
+    ?.stackData?.find((s) => String(s.stackId) === stackId);
+  const [stackName, setStackName] = useState(text(route.params?.stackName));
+  const [info, setInfo] = useState(text(stack?.info));
+  const [infoTouched, setInfoTouched] = useState(false);
+
+  // Opened before the workspace list was loaded: load it, and take the description once it is there.
+  useEffect(() => {
+    if (!workspaces?.length) dispatch(fetchUserWorkspace(1, 10)).catch(() => undefined);
+  }, [dispatch, workspaces?.length]);
+  useEffect(() => {
+    if (!infoTouched && stack?.info !== undefined) setInfo(text(stack.info));
+  }, [stack?.info, infoTouched]);
+
+  const _callUpdatestack = async () => {
+    if (stackName === '') {
+      Toast.show({ type: 'error', text1: 'Stack name can not be empty!!', visibilityTime: 3500 });
+      return;
+    }
+    Toast.show({ type: 'info', text1: 'Updating your information...' });
+    try {
+      await dispatch(updateStack(stackId, { name: stackName, info, color: stack?.color, icon: stack?.icon }));
+      navigation.goBack();
+    } catch {
+      Toast.show({ type: 'error', text1: 'Something went wrong !! please try again !!' });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="editStack.screen">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+          <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+        </Pressable>
+        <Text style={styles.title}>Edit Stack</Text>
+      </View>
+      <View style={styles.body}>
+        <TextInput
+          testID="editStack.name"
+          style={styles.input}
+          placeholder="Stack Name"
+          placeholderTextColor="#9e9e9e"
+          value={stackName}
+          onChangeText={setStackName}
+        />
+        <TextInput
+          testID="editStack.info"
+          style={[styles.input, styles.area]}
+          placeholder="Information"
+          placeholderTextColor="#9e9e9e"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          value={info}
+          onChangeText={(value) => {
+            setInfoTouched(true);
+            setInfo(value);
+          }}
+        />
+        <Pressable testID="editStack.submit" accessibilityRole="button" style={styles.submit} onPress={_callUpdatestack}>
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
+  body: { paddingHorizontal: 15 },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+  },
+  area: { height: 120, paddingTop: 10 },
+  submit: {
+    marginTop: 18,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: BLUE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+});
