@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { startServer, type RunningServer } from '../../dev-server/src/server';
+import { startLocalService } from '../test-support/localService';
+import { isCancelled, setBearerToken } from './client';
+import { searchStacks } from './dashboardActions';
 
-let server: RunningServer;
-let client: typeof import('./client');
-let searchStacks: typeof import('./dashboardActions').searchStacks;
-const isCancelled = (error: unknown) => client.isCancelled(error);
-const setBearerToken = (token: string) => client.setBearerToken(token);
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The client sends its bearer only to the service named by the build settings.
-  process.env.API_URL = server.url;
-  jest.isolateModules(() => {
-    client = require('./client');
-    searchStacks = require('./dashboardActions').searchStacks;
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.db.reset('default');
-  setBearerToken('demo-token-0001');
-});
+const service = startLocalService();
 
 describe('searchStacks', () => {
   it('finds the caller’s stacks by part of the name, ignoring case, shared ones included', async () => {
@@ -35,7 +18,7 @@ describe('searchStacks', () => {
   });
 
   it('sends "&", "#", "+" and "%" whole as the search value', async () => {
-    server.db.data.stacks[0].stackName = 'R&D #1 +50% plan';
+    service.server.db.data.stacks[0].stackName = 'R&D #1 +50% plan';
     expect((await searchStacks('&D #1 +50%')).map((s) => s.stackName)).toEqual(['R&D #1 +50% plan']);
   });
 

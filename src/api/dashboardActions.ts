@@ -2,7 +2,7 @@ import type { StackRecord } from '../store/types';
 import { get } from './client';
 import { decryptJson } from './decrypt';
 
-// The dashboard's own reads that feed no store slice: stack search and the unread count.
+// The dashboard's own reads that feed no store slice: stack search and the first template page.
 
 type SearchReply = { searchedSatcks?: StackRecord[] };
 
@@ -13,16 +13,6 @@ export async function searchStacks(text: string, signal?: AbortSignal): Promise<
   });
   const parsed = decryptJson<SearchReply | null>(reply?.data);
   return Array.isArray(parsed?.searchedSatcks) ? parsed.searchedSatcks : [];
-}
-
-type NotificationEntry = { isRead?: number | string | boolean; [key: string]: unknown };
-
-/** Unread notifications on the first page; a reply without a body counts as none. */
-export async function fetchUnreadNotificationCount(): Promise<number> {
-  const reply = await get<{ data?: unknown } | ''>('api/v1/getnotification/1');
-  if (!reply || !reply.data) return 0;
-  const list = decryptJson<NotificationEntry[] | null>(reply.data);
-  return Array.isArray(list) ? list.filter((entry) => entry?.isRead !== 1).length : 0;
 }
 
 /** One template of the catalogue, as far as the dashboard and stack creation read it. */
