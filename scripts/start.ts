@@ -15,7 +15,7 @@ const env = {
 };
 
 const children = [
-  spawn('npx', ['tsx', 'dev-server/src/index.ts'], { env, stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/index.ts'], { env, stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], { env, stdio: 'inherit' }),
 ];
 

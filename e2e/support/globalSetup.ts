@@ -33,11 +33,13 @@ export default async function globalSetup() {
     buildWeb(outDir, apiPort);
   }
 
-  const service = spawn('npx', ['tsx', 'dev-server/src/index.ts'], {
+  // One node process (tsx as a loader, not a wrapper), so stopping it stops the service.
+  const service = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/index.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  service.stderr?.on('data', (chunk) => process.stderr.write(chunk));
   await waitFor(`http://127.0.0.1:${apiPort}/__health`);
   const web = await serveStatic(outDir, webPort);
 
@@ -46,6 +48,9 @@ export default async function globalSetup() {
 
   return async () => {
     web.close();
+    const exited = new Promise((resolve) => service.once('exit', resolve));
     service.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
+    if (service.exitCode === null) service.kill('SIGKILL');
   };
 }

@@ -27,10 +27,13 @@ export function makeSplitStorage(plain: Pick<Storage, 'getItem' | 'setItem' | 'r
     async setItem(key: string, value: string) {
       const record = JSON.parse(value) as Record<string, string>;
       const token = record[SECRET_FIELD];
-      delete record[SECRET_FIELD];
-      // redux-persist writes each field as JSON text; "null" means no token is held.
+      // redux-persist writes each field as JSON text; "null" means no token is held, which is no
+      // secret and stays in the plain copy, so the slice reloads with `token` null.
       if (token === undefined || token === 'null') await secureStorage.removeItem(secretKey(key));
-      else await secureStorage.setItem(secretKey(key), token);
+      else {
+        await secureStorage.setItem(secretKey(key), token);
+        delete record[SECRET_FIELD];
+      }
       await plain.setItem(key, JSON.stringify(record));
     },
     async removeItem(key: string) {

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import hardSet from 'redux-persist/lib/stateReconciler/hardSet';
 
 import { setBearerToken, setUnauthorizedHandler } from '../api/client';
 import { LOADING_DONE, LOGOUT } from './actionTypes';
@@ -31,7 +32,11 @@ export function makeStore(options: StoreOptions = {}) {
   }
   const store = configureStore({
     // Loading the stored slice has no time limit (timeout 0), which also keeps jest free of timers.
-    reducer: makeRootReducer(persistReducer<AuthState>({ key: 'root', storage, timeout: 0 }, authReducer) as never),
+    // The stored slice replaces the initial one as a whole (hardSet): a field absent from the
+    // stored copy stays absent, so a signed-out copy reloads as exactly {loading, token}.
+    reducer: makeRootReducer(
+      persistReducer<AuthState>({ key: 'root', storage, timeout: 0, stateReconciler: hardSet }, authReducer) as never,
+    ),
     middleware: (getDefault) =>
       getDefault({
         // Live-update payloads and persisted actions are plain data but not checked as such here.

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { Storage } from 'redux-persist';
+
+import { makeStore } from '../store/store';
+import RootApp from './RootApp';
+
+jest.mock('../api/Header', () => {
+  const mounts = { count: 0 };
+  function Header() {
+    const React = jest.requireActual('react');
+    React.useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return null;
+  }
+  return { __esModule: true, default: Header, mounts };
+});
+
+const { mounts } = jest.requireMock('../api/Header') as { mounts: { count: number } };
+
+/** A key-value store whose read completes only when the test says so. */
+function slowStorage() {
+  let release: (value: string | null) => void = () => undefined;
+  const pending = new Promise<string | null>((resolve) => (release = resolve));
+  const storage: Storage = {
+    getItem: () => pending,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  return { storage, release: (value: string | null) => release(value) };
+}
+
+describe('RootApp', () => {
+  beforeEach(() => {
+    mounts.count = 0;
+  });
+
+  it('shows only the logo while the sign-in state loads, with the live-update manager already mounted', async () => {
+    const slow = slowStorage();
+    const { store, persistor } = makeStore({ storage: slow.storage, logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+    expect(mounts.count).toBe(1);
+
+    await act(async () => slow.release(null));
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(mounts.count).toBe(1);
+    expect(store.getState().auth.loading).toBe(false);
+  });
+});
