@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
 import React from 'react';
 import type { Storage } from 'redux-persist';
 
@@ -16,6 +17,10 @@ jest.mock('../api/Header', () => {
   }
   return { __esModule: true, default: Header, mounts };
 });
+
+// The faces are ready at once unless a test says otherwise.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
 const { mounts } = jest.requireMock('../api/Header') as { mounts: { count: number } };
 
@@ -49,5 +54,41 @@ describe('RootApp', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(mounts.count).toBe(1);
     expect(store.getState().auth.loading).toBe(false);
+  });
+});
+
+describe('RootApp and the app faces', () => {
+  afterEach(() => useFontsMock.mockReturnValue([true, null]));
+
+  it('registers all eight Poppins faces', async () => {
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(Object.keys(useFontsMock.mock.calls[0][0] as object).sort()).toEqual([
+      'Poppins-Black',
+      'Poppins-Bold',
+      'Poppins-ExtraBold',
+      'Poppins-Light',
+      'Poppins-Medium',
+      'Poppins-Regular',
+      'Poppins-SemiBold',
+      'Poppins-Thin',
+    ]);
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+  });
+
+  it('holds the first screen behind the logo while the faces load', async () => {
+    useFontsMock.mockReturnValue([false, null]);
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+  });
+
+  it('opens the first screen in the system face when the faces fail to load', async () => {
+    useFontsMock.mockReturnValue([false, new Error('font file missing')]);
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
   });
 });

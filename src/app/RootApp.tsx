@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import Header from '../api/Header';
+import { useAppFonts } from '../components/fonts';
 import Loader from '../components/Loader';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { Navigation } from './navigation';
@@ -19,6 +20,8 @@ type Props = { store?: typeof appStore; persistor?: typeof appPersistor };
 
 /** The root of the app: menus, store, live updates, then the frame once the sign-in state loaded. */
 export default function RootApp({ store = appStore, persistor = appPersistor }: Props) {
+  // Every screen draws in Poppins, so the frame waits for its faces before the first screen.
+  const fontsReady = useAppFonts();
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
   }, []);
@@ -29,7 +32,7 @@ export default function RootApp({ store = appStore, persistor = appPersistor }: 
           <Provider store={store}>
             <Header />
             <PersistGate loading={<Loader />} persistor={persistor}>
-              <Navigation />
+              {fontsReady ? <Navigation /> : <Loader />}
             </PersistGate>
           </Provider>
           <Toast />

@@ -70,6 +70,25 @@ export type StackScreenParams = {
   addTemplate?: boolean;
 };
 
+export type ShareParams = { workspaceId: string; type: 'workspace' | 'stack'; stackId?: string };
+
+export type AddCollaboratorsParams = {
+  data: {
+    shareType: 'workspace' | 'stack' | 'view';
+    workspaceId: string;
+    stackId?: string;
+    workspaceName?: string;
+    stackName?: string;
+    viewId?: string;
+    viewName?: string;
+    tableId?: string;
+    /** "stack" when a stack screen opened the invitation screen. */
+    openType?: string;
+  };
+  /** The settings screen's reload of its pending invitations; stack screens pass none. */
+  getPendingInviteMembers?: () => void;
+};
+
 export type DrawerParamList = {
   Dashboard: Params;
 };
@@ -79,7 +98,7 @@ export type AppParamList = {
   Home: Params;
   Other: Params;
   Notifications: Params;
-  Share: Params;
+  Share: Params<ShareParams>;
   Stack: Params<StackScreenParams>;
   Kanban: Params;
   NewStack: Params<StackScreenParams>;
@@ -95,7 +114,7 @@ export type AppParamList = {
   SearchRow: Params<{ accessType?: number }>;
   SearchStack: Params;
   AddOptions: Params;
-  AddCollaborators: Params;
+  AddCollaborators: Params<AddCollaboratorsParams>;
   Barcode: Params<{ rowId: string; columnId: string }>;
   EditComment: Params;
   AddTemplate: Params;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from './fonts';
+
 /** Stands in for a screen that is not built yet: it names its route. */
 export function placeholder(routeName: string): React.ComponentType {
   function RoutePlaceholder() {
@@ -16,5 +18,5 @@ export function placeholder(routeName: string): React.ComponentType {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#333333' },
+  text: { fontSize: 18, color: '#333333', fontFamily: fonts.regular },
 });

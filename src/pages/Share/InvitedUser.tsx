@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type RowType = 'invited' | 'pending';
+
+export type InvitedUserProps = {
+  type: RowType;
+  name: string;
+  joinText?: string;
+  accessLabel: string;
+  profileImage?: string;
+  userId: string;
+  deleteWorkspaceUser: (userId: string, type: RowType, name: string) => void;
+  testID?: string;
+};
+
+/** One member or pending invitation. Its owner confirms and performs the removal. */
+export default function InvitedUser({
+  type,
+  name,
+  joinText,
+  accessLabel,
+  profileImage,
+  userId,
+  deleteWorkspaceUser,
+  testID,
+}: InvitedUserProps) {
+  const removable = accessLabel !== '' && accessLabel !== 'Owner';
+  return (
+    <View style={styles.row} testID={testID}>
+      {profileImage ? (
+        <Image source={{ uri: profileImage }} style={styles.avatar} accessibilityIgnoresInvertColors />
+      ) : (
+        // No picture address: an initial stands in, so nothing is fetched for an empty address.
+        <View style={[styles.avatar, styles.initialBox]}>
+          <Text style={styles.initial}>{(name.trim()[0] ?? '?').toUpperCase()}</Text>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {type === 'invited' && joinText ? (
+          <Text style={styles.joinText} numberOfLines={1}>
+            {joinText}
+          </Text>
+        ) : null}
+      </View>
+      {accessLabel ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{accessLabel}</Text>
+        </View>
+      ) : null}
+      {removable ? (
+        <Pressable
+          onPress={() => deleteWorkspaceUser(userId, type, name)}
+          accessibilityRole="button"
+          testID={testID ? `${testID}.remove` : undefined}
+          hitSlop={8}
+        >
+          <Text style={styles.remove}>Remove</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  avatar: { width: 37, height: 37, borderRadius: 18.5 },
+  initialBox: { backgroundColor: '#d9e6f5', alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 16, color: '#34558B', fontWeight: '600' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 16, color: '#000000' },
+  joinText: { fontSize: 13, color: '#757575' },
+  chip: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 8,
+  },
+  chipText: { fontSize: 12, color: '#333333' },
+  remove: { fontSize: 13, color: '#d32f2f' },
+});

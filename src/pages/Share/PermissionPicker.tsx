@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PermissionChoice } from './accessLevels';
+
+type Props = {
+  choices: readonly PermissionChoice[];
+  value: number | string;
+  onChange: (value: number) => void;
+  testID: string;
+};
+
+/** A level picker: the current label, and on press a list headed "Permission". */
+export default function PermissionPicker({ choices, value, onChange, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((choice) => choice.value === Number(value));
+  return (
+    <>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={chosen ? styles.value : styles.placeholder}>
+          {chosen?.label ?? 'Select Permission Type'}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
+          <View style={styles.sheet}>
+            <Text style={styles.header}>Permission</Text>
+            {choices.map((choice) => (
+              <Pressable
+                key={choice.key}
+                style={styles.option}
+                accessibilityRole="button"
+                testID={`${testID}.option.${choice.value}`}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(choice.value);
+                }}
+              >
+                <Text style={[styles.optionText, choice.value === chosen?.value && styles.optionChosen]}>
+                  {choice.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#c3c3c3',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 44,
+    marginTop: 8,
+    backgroundColor: '#ffffff',
+  },
+  value: { fontSize: 14, color: '#000000' },
+  placeholder: { fontSize: 14, color: '#A9A9A9' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 8 },
+  header: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 10, color: '#000000' },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontSize: 15, color: '#333333' },
+  optionChosen: { color: '#1287DE', fontWeight: '600' },
+});
