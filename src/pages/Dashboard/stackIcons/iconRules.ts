@@ -1,3 +1,5 @@
+import { stackIconGlyph } from '../../../components/constants/stackPalettes';
+
 /** The app's own pictures, by the names that older stacks carry. */
 export type StackPictureName =
   | 'MarketingImg'
@@ -25,15 +27,8 @@ const PICTURES: readonly (readonly [string, StackPictureName])[] = [
 /** The glyph of a new stack, also drawn for a record without an icon name. */
 export const DEFAULT_STACK_GLYPH = 'cloud-upload';
 
-/**
- * Icon names are stored in the font's older form with a platform prefix ("ios-bulb-outline");
- * the current font drops the prefix. Names without a prefix ("logo-apple-appstore") are used whole.
- */
-export function glyphName(iconName: string): string {
-  if (!iconName.includes('ios') && !iconName.includes('md')) return iconName;
-  const dash = iconName.indexOf('-');
-  return dash < 0 ? iconName : iconName.slice(dash + 1);
-}
+/** The Ionicons glyph of an icon name: the platform prefix of the older names is dropped. */
+export const glyphName = stackIconGlyph;
 
 /** The picture for an icon name, or undefined when the name is drawn as a glyph. */
 export function pictureFor(iconName: string): StackPictureName | undefined {
