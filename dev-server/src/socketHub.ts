@@ -52,8 +52,14 @@ export class SocketHub {
     this.io.in(`user:${userId}`).socketsJoin(room);
   }
 
-  emit(room: string, en: string, data: Record<string, unknown>): void {
+  /** Sends one "res" message to a room, or to several at once (a connection in two gets it once). */
+  emit(room: string | string[], en: string, data: Record<string, unknown>): void {
     this.io.to(room).emit('res', { en, data });
+  }
+
+  /** Takes every connection of the user out of a room (a member who was removed). */
+  leaveUser(userId: string, room: string): void {
+    this.io.in(`user:${userId}`).socketsLeave(room);
   }
 
   emitToUser(userId: string, en: string, data: Record<string, unknown>): void {
