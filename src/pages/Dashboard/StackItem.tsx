@@ -50,7 +50,7 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, testID 
             onPress={() =>
               navigation.navigate(ROUTES.Share, {
                 type: 'stack',
-                workspaceId: stackData.workspaceId,
+                workspaceId: String(stackData.workspaceId ?? ''),
                 stackId: stackData.stackId,
               })
             }
