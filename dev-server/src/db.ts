@@ -46,7 +46,9 @@ export class Db {
   }
 
   userByEmail(email: string | undefined): User | undefined {
-    const wanted = String(email ?? '').trim().toLowerCase();
+    const wanted = String(email ?? '')
+      .trim()
+      .toLowerCase();
     return this.data.users.find((u) => u.email.toLowerCase() === wanted);
   }
 

@@ -9,7 +9,13 @@ export const SECOND_TOKEN = 'second-token-0002';
 const T0 = Date.UTC(2026, 10, 2, 9, 0, 0);
 const iso = (minutes: number) => new Date(T0 + minutes * 60_000).toISOString();
 
-function user(id: string, firstName: string, lastName: string, email: string, extra: Partial<User> = {}): User {
+function user(
+  id: string,
+  firstName: string,
+  lastName: string,
+  email: string,
+  extra: Partial<User> = {},
+): User {
   return {
     id,
     name: `${firstName} ${lastName}`,
@@ -47,7 +53,12 @@ function stack(index: number, workspaceId: string, stackName: string, extra: Par
 }
 
 const choices = (labels: string[], colours: string[]) =>
-  labels.map((label, i) => ({ id: `sel${String(i + 1).padStart(13, '0')}`, label, color: colours[i], value: label }));
+  labels.map((label, i) => ({
+    id: `sel${String(i + 1).padStart(13, '0')}`,
+    label,
+    color: colours[i],
+    value: label,
+  }));
 
 const STATUS = choices(['Todo', 'Doing', 'Done'], ['#FDE2E2', '#FFF3C4', '#D7F5E4']);
 const TAGS = choices(['Red', 'Green', 'Blue'], ['#F8B4B4', '#B4F8C8', '#B4D4F8']);
@@ -72,7 +83,11 @@ const COLUMN_SPECS: [string, string, object | null][] = [
   ['updatedby', 'Updated by', null],
   ['multipleAttachment', 'Files', null],
   ['link', 'Related', { foreignTableId: 'tb0000000000000002' }],
-  ['lookup', 'Related name', { linkColumnId: 'cl0000000000000000018', foreignColumnId: 'cl0000000000000000101' }],
+  [
+    'lookup',
+    'Related name',
+    { linkColumnId: 'cl0000000000000000018', foreignColumnId: 'cl0000000000000000101' },
+  ],
   ['rollup', 'Related total', { linkColumnId: 'cl0000000000000000018', function: 'SUM' }],
   ['formula', 'Budget x2', { formulaText: '{Budget} * 2' }],
   ['rating', 'Priority', { max: 5, icon: 'star', color: '#F2A93B' }],

@@ -12,7 +12,8 @@ export type Context = {
 
 export type Reply = { status: number; body?: unknown };
 
-export type Handler = (ctx: Context) => Reply | Promise<Reply>;
+/** A handler that completes with undefined passes the request on to the next matching route. */
+export type Handler = (ctx: Context) => Reply | undefined | Promise<Reply | undefined>;
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
 
@@ -20,7 +21,8 @@ type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler
 export class Router {
   private routes: Route[] = [];
 
-  on(method: string, path: string, handler: Handler): this {
+  /** `first` puts the route ahead of those registered before it (a handler for one kind of body). */
+  on(method: string, path: string, handler: Handler, { first = false }: { first?: boolean } = {}): this {
     const keys: string[] = [];
     const source = path
       .replace(/\/+$/, '')
@@ -33,7 +35,9 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    const route = { method, pattern: new RegExp(`^${source}/?$`), keys, handler };
+    if (first) this.routes.unshift(route);
+    else this.routes.push(route);
     return this;
   }
 
@@ -51,15 +55,21 @@ export class Router {
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    return this.matchAll(method, path)[0];
+  }
+
+  /** Every route for the request, in the order they are tried. */
+  matchAll(method: string, path: string): { handler: Handler; params: Record<string, string> }[] {
+    const matches: { handler: Handler; params: Record<string, string> }[] = [];
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, i) => (params[key] = decodeURIComponent(found[i + 1])));
-      return { handler: route.handler, params };
+      matches.push({ handler: route.handler, params });
     }
-    return undefined;
+    return matches;
   }
 }
 
@@ -72,7 +82,8 @@ export async function readBody(req: IncomingMessage): Promise<any> {
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
   if (type.includes('multipart/form-data')) return { raw: text };
   try {
     return JSON.parse(text);

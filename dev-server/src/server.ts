@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { readConfig, type ServerConfig } from './config';
 import { Db } from './db';
 import { HttpError, type RouteModule } from './kit';
-import { readBody, Router, send } from './router';
+import { readBody, Router, send, type Reply } from './router';
 import { SocketHub } from './socketHub';
 
 export type RunningServer = {
@@ -44,11 +44,13 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
 
 function loadRouteModules(): RouteModule[] {
   const dir = join(__dirname, 'routes');
-  return readdirSync(dir)
-    .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
-    .sort()
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    .map((file) => require(join(dir, file)) as RouteModule);
+  return (
+    readdirSync(dir)
+      .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
+      .sort()
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .map((file) => require(join(dir, file)) as RouteModule)
+  );
 }
 
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
@@ -63,22 +65,26 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
       return;
     }
     const url = new URL(req.url ?? '/', 'http://local');
-    const found = router.match(req.method ?? 'GET', url.pathname);
-    if (!found) {
-      send(res, { status: 404, body: { error: `No route ${req.method} ${url.pathname}` } });
-      return;
-    }
+    const found = router.matchAll(req.method ?? 'GET', url.pathname);
     try {
       const body = await readBody(req);
-      const reply = await found.handler({
-        req,
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        params: found.params,
-        query: url.searchParams,
-        body,
-        headers: req.headers,
-      });
+      let reply: Reply | undefined;
+      for (const route of found) {
+        reply = await route.handler({
+          req,
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          params: route.params,
+          query: url.searchParams,
+          body,
+          headers: req.headers,
+        });
+        if (reply) break;
+      }
+      if (!reply) {
+        send(res, { status: 404, body: { error: `No route ${req.method} ${url.pathname}` } });
+        return;
+      }
       if (config.replyDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, config.replyDelayMs));
       send(res, reply);
     } catch (error) {

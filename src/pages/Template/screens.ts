@@ -1,12 +1,16 @@
 import type React from 'react';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import AddTemplate from './AddTemplate';
+import ListTemplate from './ListTemplate';
+import PreviewTemplate from './PreviewTemplate';
+import Template from './Template';
+import TemplateDetail from './TemplateDetail';
 
 // Screens of this family, by route name.
 export const templateScreens: Record<string, React.ComponentType<any>> = {
-  Template: placeholder('Template'),
-  TemplateDetail: placeholder('TemplateDetail'),
-  AddTemplate: placeholder('AddTemplate'),
-  ListTemplate: placeholder('ListTemplate'),
-  PreviewTemplate: placeholder('PreviewTemplate'),
+  Template,
+  TemplateDetail,
+  AddTemplate,
+  ListTemplate,
+  PreviewTemplate,
 };

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TemplateRecord } from '../../api/templateActions';
+import HeaderView from './HeaderView';
+import { templatePicture } from './pictures';
+import TemplateBaseView from './TemplateBaseView';
+
+// Ten stand-in tiles without a template behind them: each shows the logo and no title.
+const STAND_INS = Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1) }) as TemplateRecord);
+
+/** A start page for a new base; no screen opens it yet. */
+export default function AddTemplate() {
+  return (
+    <SafeAreaView style={styles.screen} testID="addTemplate.screen">
+      <HeaderView headerTitle="Add Base" searchBtnVisible testID="addTemplate.header" />
+      <ScrollView>
+        <View style={styles.newRow}>
+          <View style={styles.addBox}>
+            <Image
+              source={templatePicture('add')}
+              style={styles.addPicture}
+              tintColor="#ffffff"
+              resizeMode="contain"
+            />
+          </View>
+          <Text style={styles.newText}>Create a new empty base</Text>
+        </View>
+        <Text style={styles.or}>Or choose from our template gallery:</Text>
+        <View style={styles.grid}>
+          {STAND_INS.map((tile) => (
+            <TemplateBaseView key={tile.id} data={tile} />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  newRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  addBox: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPicture: { width: 24, height: 24 },
+  newText: { marginLeft: 12, fontSize: 16, color: '#000000' },
+  or: { textAlign: 'center', fontSize: 15, marginVertical: 10, color: '#000000' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

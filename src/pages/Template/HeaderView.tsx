@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { templatePicture } from './pictures';
+
+type Props = {
+  backBtnClick?: () => void;
+  headerTitle?: string;
+  backBtnDisable?: boolean;
+  headerTitleClick?: () => void;
+  searchBtnVisible?: boolean;
+  searchBtnClick?: () => void;
+  doneTextVisible?: boolean;
+  doneTextClick?: () => void;
+  headerAlign?: boolean;
+  testID?: string;
+};
+
+/** The plain header bar of the template screens. */
+export default function HeaderView({
+  backBtnClick,
+  headerTitle,
+  backBtnDisable = false,
+  headerTitleClick,
+  searchBtnVisible = false,
+  searchBtnClick,
+  doneTextVisible = false,
+  doneTextClick,
+  headerAlign = false,
+  testID = 'header',
+}: Props) {
+  const navigation = useNavigation();
+  const onBack = () => (backBtnClick ? backBtnClick() : navigation.goBack());
+  return (
+    <View style={styles.bar} testID={testID}>
+      {backBtnDisable ? null : (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID={`${testID}.back`}
+        >
+          <Image source={templatePicture('backBtn')} style={styles.back} resizeMode="contain" />
+        </Pressable>
+      )}
+      <Pressable style={styles.titleArea} onPress={headerTitleClick} disabled={!headerTitleClick}>
+        {headerTitle !== undefined ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {headerTitle}
+          </Text>
+        ) : null}
+      </Pressable>
+      {searchBtnVisible ? (
+        <Pressable onPress={searchBtnClick} accessibilityRole="button" accessibilityLabel="Search">
+          <Image source={templatePicture('search')} style={styles.search} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      {doneTextVisible ? (
+        <Pressable onPress={doneTextClick} accessibilityRole="button">
+          <Text style={styles.done}>Done</Text>
+        </Pressable>
+      ) : null}
+      {!searchBtnVisible && !doneTextVisible && headerAlign ? <View style={styles.spacer} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#ffffff' },
+  back: { width: 30, height: 30 },
+  titleArea: { flex: 1, alignItems: 'flex-start' },
+  title: { fontSize: 18, fontWeight: '700', marginHorizontal: 10, color: '#000000' },
+  search: { width: 25, height: 25 },
+  done: { fontSize: 16, color: 'rgb(101,196,239)' },
+  spacer: { width: 35 },
+});

@@ -1,0 +1,69 @@
+import React, { memo, useMemo } from 'react';
+import { useWindowDimensions, View, type TextStyle } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import { openWebLink } from '../../platform/webLinks';
+
+/** The text before the first line break: what cards and rows show of a description. */
+export function firstLine(html: string | null | undefined): string {
+  const text = typeof html === 'string' ? html : '';
+  const end = text.indexOf('\n');
+  return end < 0 ? text : text.slice(0, end);
+}
+
+// Tags whose content is never shown: the renderer runs no script, and these carry nothing to read.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+type Props = {
+  html: string;
+  /** Base text style; headings and lists scale from it. */
+  baseStyle?: Pick<TextStyle, 'fontSize' | 'color' | 'lineHeight' | 'fontWeight'>;
+  /** Justified paragraphs (the detail screen). */
+  justify?: boolean;
+  /** Narrower than the window when set (a row beside a picture). */
+  width?: number;
+  testID?: string;
+};
+
+/**
+ * Service-provided HTML (template descriptions). Rendered to native views: no script runs, and a
+ * link opens only through the platform link layer, which accepts http and https alone. Text cut in
+ * the middle of a tag or an entity still renders what can be read.
+ */
+function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Props) {
+  const window = useWindowDimensions();
+  const contentWidth = width ?? window.width;
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      p: { marginTop: 0, marginBottom: 6, ...(justify ? { textAlign: 'justify' } : null) },
+      h2: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 6 },
+      ul: { marginTop: 0, marginBottom: 6 },
+      ol: { marginTop: 0, marginBottom: 6 },
+      li: { marginBottom: 2 },
+      em: { fontStyle: 'italic' },
+      u: { textDecorationLine: 'underline' },
+      img: { maxWidth: contentWidth },
+    }),
+    [justify, contentWidth],
+  );
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => void openWebLink(href) } }),
+    [],
+  );
+  return (
+    <View testID={testID}>
+      <RenderHtml
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={{ fontSize: 14, color: '#000000', ...baseStyle } as MixedStyleDeclaration}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+        computeEmbeddedMaxWidth={(available) => Math.min(available, contentWidth)}
+      />
+    </View>
+  );
+}
+
+export default memo(HtmlDescription);

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { templatePicture } from './pictures';
+
+const LIGHT_BLUE = 'rgb(101,196,239)';
+
+/** A welcome page for templates; no screen opens it yet. */
+export default function PreviewTemplate() {
+  return (
+    <SafeAreaView style={styles.screen} testID="previewTemplate.screen">
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{'Korvane is Best way to \n organize anything'}</Text>
+      </View>
+      <Image source={templatePicture('onBoarding')} style={styles.animation} resizeMode="stretch" />
+      <Pressable
+        style={styles.bar}
+        onPress={() => Alert.alert('', 'Click Get Start')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.barText}>Get Started</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LIGHT_BLUE },
+  band: { height: 100, justifyContent: 'flex-end', alignItems: 'center' },
+  bandText: { color: '#ffffff', fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  animation: { flex: 1, width: '100%' },
+  bar: { height: 60, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  barText: { fontWeight: '700', fontSize: 16, color: LIGHT_BLUE },
+});

@@ -1,0 +1,114 @@
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
+import { ROUTES, type ScreenProps } from '../../app/routes';
+import ItemCard from './ItemCard';
+import { useTemplatePages } from './useTemplatePages';
+
+/** The gallery tells "All" by its slug; every other slug filters the catalogue. */
+export function galleryCategoryType(slug: string): string | undefined {
+  return slug === ALL_CATEGORY.slug ? undefined : slug;
+}
+
+/** The template gallery: the catalogue by category, page by page. */
+export default function Template({ navigation }: ScreenProps<'Template'>) {
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY.slug);
+  const { templates, categories, loading, loadMore } = useTemplatePages(
+    galleryCategoryType(selectedCategory),
+  );
+  const templatesCategory = useMemo<CategoryRecord[]>(() => [ALL_CATEGORY, ...categories], [categories]);
+  const { height } = useWindowDimensions();
+
+  return (
+    <SafeAreaView style={styles.screen} testID="template.screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="template.back"
+        >
+          <MaterialIcons name="arrow-back" size={26} color="#000000" />
+        </Pressable>
+        <Text style={styles.headerTitle}>Templates</Text>
+        <Pressable
+          style={styles.headerButton}
+          onPress={() => navigation.navigate(ROUTES.Notifications)}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="template.notifications"
+        />
+      </View>
+      <Dropdown
+        style={styles.picker}
+        data={templatesCategory}
+        labelField="name"
+        valueField="slug"
+        value={selectedCategory}
+        onChange={(item: CategoryRecord) => setSelectedCategory(item.slug)}
+        placeholder="Category"
+        renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        testID="template.category"
+        itemTestIDField="slug"
+        accessibilityLabel="Category"
+      />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="template.loading" />
+        </View>
+      ) : templates.length > 0 ? (
+        <FlatList
+          style={{ height: height - 150 }}
+          data={templates}
+          keyExtractor={(item, index) => item.id ?? String(index)}
+          renderItem={({ item, index }) => <ItemCard item={item} testID={`template.card.${index}`} />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          testID="template.list"
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.empty}> No data found :(</Text>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WORKSPACE_CARD_BG },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    height: 56,
+  },
+  headerTitle: { flex: 1, fontSize: 18, fontWeight: '700', marginLeft: 15, color: '#000000' },
+  headerButton: { width: 40, height: 40 },
+  picker: {
+    width: '98%',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#000000',
+    height: 46,
+    paddingHorizontal: 10,
+    marginVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16 },
+});

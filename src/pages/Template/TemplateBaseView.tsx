@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TemplateRecord } from '../../api/templateActions';
+import { ROUTES } from '../../app/routes';
+import { templatePicture } from './pictures';
+import { templatePreviewParams } from './templateRoutes';
+
+type Props = { data: TemplateRecord; index?: number };
+
+/** A template tile of the dashboard's grid: opens the template's stack as a preview with its copy panel. */
+export default function TemplateBaseView({ data }: Props) {
+  const navigation = useNavigation();
+  // Tiles do not look at `isActive`: the dashboard shows the first page as it comes. A stand-in
+  // tile with no template behind it opens nothing.
+  const openTemplateList = () => {
+    if (data.shareId) navigation.navigate(ROUTES.Stack, templatePreviewParams(data));
+  };
+  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : templatePicture('korvane');
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={openTemplateList}
+      accessibilityRole="button"
+      accessibilityLabel={data.title}
+      testID={`templateTile.${data.id}`}
+    >
+      <Image source={cover} style={styles.cover} resizeMode="cover" />
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {data.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const tileStyles = StyleSheet.create({
+  cell: { width: '33.33%', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  titleBox: { height: 32, justifyContent: 'flex-end', paddingHorizontal: 4 },
+  title: { fontSize: 14, lineHeight: 16, fontWeight: '400', textAlign: 'center', color: '#000000' },
+});
+
+const styles = StyleSheet.create({
+  cell: { ...tileStyles.cell, paddingVertical: 15 },
+  cover: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  titleBox: tileStyles.titleBox,
+  title: tileStyles.title,
+});

@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { BLUE_THEME, WORKSPACE_CARD_BG, GREY_FONT } from '../../components/themeColors';
+import { useAppSelector } from '../../store/hooks';
+import type { WorkspaceRecord } from '../../store/types';
+import { useTemplateCopy } from './useTemplateCopy';
+
+export const CHOOSE_WORKSPACE = 'Choose workspace to which you would like to add this stack ?';
+export const NO_WORKSPACE = 'Add a workspace first to copy this template into it.';
+
+/** The loaded workspaces, and the one a copy goes to: the user's choice while it is listed, else the first. */
+export function useCopyTarget() {
+  const workspaces = useAppSelector((state) => state.workspace.workspaceData) as WorkspaceRecord[];
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const listed = workspaces.some((workspace) => workspace.workspaceId === chosen);
+  const workspaceId = listed ? chosen : workspaces[0]?.workspaceId;
+  return { workspaces, workspaceId, setWorkspaceId: setChosen };
+}
+
+export type CopyTarget = ReturnType<typeof useCopyTarget>;
+
+type Props = {
+  /** The stack the copy is made from: a template's `shareId`. */
+  copyStackId: string;
+  /** Called with the new stack's id once the service has made it. */
+  onCopied: (stackId: string) => void;
+  /** The choice of workspace, when it must outlive the panel (a sheet that closes and opens again). */
+  target?: CopyTarget;
+  testID?: string;
+};
+
+/** Copies a template's stack into a workspace chosen here. */
+export default function TemplateCopyPanel({ copyStackId, onCopied, target, testID = 'templateCopy' }: Props) {
+  const ownTarget = useCopyTarget();
+  const { workspaces, workspaceId, setWorkspaceId } = target ?? ownTarget;
+  const { copy, copying } = useTemplateCopy(copyStackId);
+  const disabled = !workspaceId;
+  const addStack = async () => {
+    const stackId = await copy(workspaceId);
+    if (stackId) onCopied(stackId);
+  };
+  return (
+    <View style={styles.panel} testID={testID}>
+      <Text style={styles.question}>{CHOOSE_WORKSPACE}</Text>
+      {disabled ? (
+        <Text style={styles.note} testID={`${testID}.noWorkspace`}>
+          {NO_WORKSPACE}
+        </Text>
+      ) : (
+        <Dropdown
+          style={styles.picker}
+          data={workspaces}
+          labelField="workspaceName"
+          valueField="workspaceId"
+          value={workspaceId}
+          onChange={(item: WorkspaceRecord) => setWorkspaceId(item.workspaceId)}
+          placeholder="WorkSpace"
+          testID={`${testID}.workspace`}
+          itemTestIDField="workspaceId"
+          accessibilityLabel="WorkSpace"
+        />
+      )}
+      <Pressable
+        style={[styles.button, disabled ? styles.buttonDisabled : null]}
+        onPress={addStack}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: copying }}
+        testID={`${testID}.add`}
+      >
+        {copying ? <ActivityIndicator color="#ffffff" style={styles.busy} /> : null}
+        <Text style={styles.buttonText}>Add stack</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#ffffff', padding: 20 },
+  question: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 15, color: '#000000' },
+  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 15 },
+  picker: {
+    backgroundColor: WORKSPACE_CARD_BG,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    marginBottom: 15,
+  },
+  button: {
+    backgroundColor: BLUE_THEME,
+    height: 48,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  buttonDisabled: { opacity: 0.5 },
+  busy: { marginRight: 8 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BLUE_THEME } from '../../components/themeColors';
+import type { TemplateRecord } from '../../api/templateActions';
+import { ROUTES } from '../../app/routes';
+import HtmlDescription, { firstLine } from './HtmlDescription';
+import { templatePicture } from './pictures';
+import { templatePreviewParams } from './templateRoutes';
+
+type Props = { data: TemplateRecord; index?: number };
+
+/** Characters of a description's first line shown on a row; the cut may fall inside a tag. */
+export const ROW_DESCRIPTION_LENGTH = 80;
+
+/** One template of a category list, with its "PREVIEW" action. */
+export default function TemplateListView({ data, index = 0 }: Props) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const previewClick = () => navigation.navigate(ROUTES.Stack, templatePreviewParams(data));
+  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : templatePicture('onlineShop');
+  return (
+    <Pressable style={styles.row} onPress={previewClick} testID={`listTemplate.row.${index}`}>
+      <Image source={cover} style={styles.cover} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {data.title}
+        </Text>
+        <HtmlDescription
+          html={firstLine(data.descriptionMarkdown).slice(0, ROW_DESCRIPTION_LENGTH)}
+          width={Math.max(width - 30 - 55 - 20 - 80, 100)}
+          baseStyle={styles.description}
+        />
+      </View>
+      <Pressable onPress={previewClick} accessibilityRole="button" testID={`listTemplate.preview.${index}`}>
+        <Text style={styles.preview}>PREVIEW</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  cover: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  description: { fontSize: 13, color: '#555555' },
+  preview: { fontSize: 14, fontWeight: '700', color: BLUE_THEME },
+});
