@@ -3,20 +3,25 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { fetchFirstTemplatePage } from '../../api/dashboardActions';
+import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { createStack } from '../../api/workspaceActions';
 import { FETCH_USER_WORKSPACE } from '../../store/actionTypes';
 import { makeStore } from '../../store/store';
 import CreateNewStack from './CreateNewStack';
 
 jest.mock('../../api/workspaceActions', () => ({ createStack: jest.fn() }));
-jest.mock('../../api/dashboardActions', () => ({ fetchFirstTemplatePage: jest.fn() }));
+jest.mock('../../api/templateActions', () => ({ getTemplates: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const create = createStack as jest.Mock;
-const templates = fetchFirstTemplatePage as jest.Mock;
+const templates = getTemplates as jest.Mock;
 const toast = Toast.show as jest.Mock;
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+const navigation = mockNavigation;
 
 function renderScreen({ loaded = true, workspaceId = 'ws1' } = {}) {
   const { store } = makeStore({ logger: false });
@@ -35,6 +40,16 @@ function renderScreen({ loaded = true, workspaceId = 'ws1' } = {}) {
     </Provider>,
   );
 }
+
+const template = (fields: Partial<TemplateRecord>): TemplateRecord => ({
+  id: '0',
+  shareId: 'shr0',
+  title: '',
+  coverImageUrl: '',
+  descriptionMarkdown: '<p>About</p>',
+  isActive: 1,
+  ...fields,
+});
 
 const press = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText(text)));
@@ -148,8 +163,8 @@ describe('CreateNewStack, from a template', () => {
   it('lists only the active templates of the first page, and browses the catalogue', async () => {
     templates.mockResolvedValue({
       templatesList: [
-        { shareId: 'shr1', title: 'Course planner', isActive: 1 },
-        { shareId: 'shr2', title: 'Hidden one', isActive: 0 },
+        template({ id: '1', shareId: 'shr1', title: 'Course planner', isActive: 1 }),
+        template({ id: '2', shareId: 'shr2', title: 'Hidden one', isActive: 0 }),
       ],
     });
     renderScreen();
@@ -159,7 +174,7 @@ describe('CreateNewStack, from a template', () => {
     expect(screen.queryByText('Hidden one')).toBeNull();
     fireEvent.press(screen.getByText('Course planner'));
     expect(navigation.navigate).toHaveBeenCalledWith('TemplateDetail', {
-      item: { shareId: 'shr1', title: 'Course planner', isActive: 1 },
+      item: expect.objectContaining({ shareId: 'shr1' }),
     });
     fireEvent.press(screen.getByText('Browse All Templates'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Template');

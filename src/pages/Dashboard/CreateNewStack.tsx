@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { fetchFirstTemplatePage, type TemplateRecord } from '../../api/dashboardActions';
+import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { createStack } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { randomStringSixteenLength } from '../../components/commonHelpers';
@@ -13,6 +13,7 @@ import { stackColors, stackIcons, stackLightColors } from '../../components/cons
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import ItemCard from '../Template/ItemCard';
 import { glyphName } from './stackIcons/iconRules';
 
 // A new stack starts with these; neither is in the palettes, so no tile is marked at first.
@@ -43,7 +44,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
 
   useEffect(() => {
     let live = true;
-    fetchFirstTemplatePage()
+    getTemplates(1)
       .then((page) => {
         if (live) setTemplates(page.templatesList ?? []);
       })
@@ -190,21 +191,9 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
           </>
         ) : (
           <>
-            {templates
-              .filter((template) => Number(template.isActive) === 1)
-              .map((template, index) => (
-                <Pressable
-                  key={`${template.shareId ?? template.title}.${index}`}
-                  testID={`createStack.template.${index}`}
-                  accessibilityRole="button"
-                  style={styles.templateCard}
-                  onPress={() => navigation.navigate(ROUTES.TemplateDetail, { item: template })}
-                >
-                  <Text style={styles.templateTitle} numberOfLines={2}>
-                    {template.title}
-                  </Text>
-                </Pressable>
-              ))}
+            {templates.map((template, index) => (
+              <ItemCard key={`${template.id}.${index}`} item={template} bare testID={`createStack.template.${index}`} />
+            ))}
             <Pressable
               testID="createStack.browse"
               accessibilityRole="button"
@@ -255,6 +244,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   createText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
-  templateCard: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  templateTitle: { fontFamily: fonts.medium, fontSize: 15, color: '#2b2b2b' },
 });

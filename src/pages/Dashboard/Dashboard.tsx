@@ -5,8 +5,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { fetchFirstTemplatePage, type TemplateRecord } from '../../api/dashboardActions';
 import { countUnreadNotifications } from '../../api/notificationActions';
+import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { fetchCurrentUser, firstLunchDone, getFirstInstallReward, updateNotificationCount } from '../../api/userActions';
 import { createWorkspace, fetchSharedStack, fetchUserWorkspace } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
@@ -132,7 +132,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         .then(() => dispatch(firstLunchDone()))
         .catch(() => undefined);
     }
-    fetchFirstTemplatePage()
+    getTemplates(1)
       .then((templates) => {
         if (mounted.current) setTemplateList(templates.templatesList ?? []);
       })

@@ -1,8 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TemplateRecord } from '../../api/dashboardActions';
+import type { TemplateRecord } from '../../api/templateActions';
 import { fonts } from '../../components/fonts';
+import CategoriesBaseView from '../Template/CategoriesBaseView';
+import { templateCategoryTiles } from '../Template/staticTemplateData';
+import TemplateBaseView from '../Template/TemplateBaseView';
 
 type Props = { templates: readonly TemplateRecord[] };
 
@@ -32,13 +35,11 @@ export function TemplateFooter({ templates }: Props) {
       <View style={styles.grid}>
         {isFeatured
           ? templates.map((template, index) => (
-              <View key={`${template.shareId ?? ''}.${index}`} style={styles.cell}>
-                <Text style={styles.tileTitle} numberOfLines={2}>
-                  {template.title}
-                </Text>
-              </View>
+              <TemplateBaseView key={`${template.id}.${index}`} data={template} index={index} />
             ))
-          : null}
+          : templateCategoryTiles.map((category, index) => (
+              <CategoriesBaseView key={category.slug} data={category} index={index} />
+            ))}
       </View>
     </View>
   );
@@ -53,6 +54,4 @@ const styles = StyleSheet.create({
   partText: { fontFamily: fonts.medium, fontSize: 14, color: '#757575' },
   chosenText: { color: '#2b2b2b' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 15 },
-  tileTitle: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 16, textAlign: 'center' },
 });
