@@ -29,7 +29,10 @@ test.describe('shared look', () => {
     const loadable = await page.evaluate(
       (faces) =>
         Promise.all(
-          faces.map(async (face) => ({ face, matched: (await document.fonts.load(`16px "${face}"`)).length })),
+          faces.map(async (face) => ({
+            face,
+            matched: (await document.fonts.load(`16px "${face}"`)).length,
+          })),
         ),
       FACES,
     );

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../store/store';
 import { startLocalService } from '../test-support/localService';
+import { readyStore } from '../test-support/store';
 import { setBearerToken, transport } from './client';
 import { decryptJson } from './decrypt';
 import {
@@ -44,19 +44,9 @@ const GRID = 'vw00000000000000011';
 
 const calls = () => service.requests.map((r) => `${r.method} ${r.path}`);
 
-/** A store whose persisted sign-in has loaded, with the bearer token of `token`. */
+/** A store whose persisted sign-in has loaded, sending the bearer token of `token`. */
 async function signedIn(token = 'demo-token-0001') {
-  const { store, persistor } = makeStore();
-  // Loading the persisted slice resets the bearer header; sign in once it has finished.
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const store = await readyStore();
   setBearerToken(token);
   return store;
 }

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { imageAssets } from './imageAssets';
+
 /** The product logo alone, centred, while the persisted sign-in state loads. */
 export default function Loader() {
   return (
     <View style={styles.screen} testID="loader">
       <Image
-        source={require('../../assets/images/logo.png')}
+        source={imageAssets.korvane}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Korvane"

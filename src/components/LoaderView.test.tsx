@@ -8,7 +8,9 @@ import LoaderView from './LoaderView';
 
 describe('LoaderView', () => {
   it.each([undefined, false])('draws nothing at all when isVisible is %p, even with texts', (isVisible) => {
-    const { toJSON } = render(<LoaderView isVisible={isVisible} headerText="Getting ready" bottomText="below" />);
+    const { toJSON } = render(
+      <LoaderView isVisible={isVisible} headerText="Getting ready" bottomText="below" />,
+    );
     expect(toJSON()).toBeNull();
   });
 
@@ -19,8 +21,15 @@ describe('LoaderView', () => {
     expect(header.props.children).toBe('Getting your workspace ready..');
     expect(animation.props.testID).toBe('loaderView.animation');
     expect(bottom.props.children).toBe('Almost there');
-    for (const text of [screen.getByText('Getting your workspace ready..'), screen.getByText('Almost there')]) {
-      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: fonts.regular, padding: 5, textAlign: 'center' });
+    for (const text of [
+      screen.getByText('Getting your workspace ready..'),
+      screen.getByText('Almost there'),
+    ]) {
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontFamily: fonts.regular,
+        padding: 5,
+        textAlign: 'center',
+      });
     }
   });
 

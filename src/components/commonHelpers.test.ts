@@ -38,16 +38,19 @@ describe('client-made ids', () => {
     ['task', 'tsk', () => randomStringSixteenLength(), 19, LETTERS_AND_DIGITS],
     ['reminder', 'rem', () => randomStringSixteenLength(), 19, LETTERS_AND_DIGITS],
     ['kanban grouping level', '', () => randomStringSixteenLength(), 16, LETTERS_AND_DIGITS],
-  ])('a %s id is "%s" then random characters, %i in all', (_kind, prefix, makeRandomPart, length, alphabet) => {
-    const ids = draw(200, () => prefix + makeRandomPart());
-    for (const id of ids) {
-      expect(id).toHaveLength(length);
-      expect(id.startsWith(prefix)).toBe(true);
-      expect(id.slice(prefix.length)).toMatch(alphabet);
-    }
-    // 200 draws of 16+ random characters never repeat unless the source is broken.
-    expect(new Set(ids).size).toBe(ids.length);
-  });
+  ])(
+    'a %s id is "%s" then random characters, %i in all',
+    (_kind, prefix, makeRandomPart, length, alphabet) => {
+      const ids = draw(200, () => prefix + makeRandomPart());
+      for (const id of ids) {
+        expect(id).toHaveLength(length);
+        expect(id.startsWith(prefix)).toBe(true);
+        expect(id.slice(prefix.length)).toMatch(alphabet);
+      }
+      // 200 draws of 16+ random characters never repeat unless the source is broken.
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   it.each([0, -3, Number.NaN])('randomString with a length of %p gives ""', (length) => {
     expect(randomString(length, ALPHANUMERIC)).toBe('');
@@ -57,6 +60,11 @@ describe('client-made ids', () => {
   it('randomString uses only the given alphabet', () => {
     expect(randomString(300, 'xy')).toMatch(/^[xy]{300}$/);
     expect(randomString(5, 'q')).toBe('qqqqq');
+  });
+
+  it('draws texts longer than one request to the random source allows', () => {
+    // The platform fills at most 65536 bytes per call.
+    expect(randomString(70_000, 'ab')).toMatch(/^[ab]{70000}$/);
   });
 
   it('randomString refuses an empty alphabet instead of writing "undefined"', () => {
@@ -82,7 +90,10 @@ describe('client-made ids', () => {
 
   it('draws again a random word that would favour the low characters', () => {
     // 2^32 is not a multiple of 10: the top 6 words would map to digits 0-5 a second time.
-    const queue = [[2 ** 32 - 1, 7, 2 ** 32 - 6, 3], [12, 25]];
+    const queue = [
+      [2 ** 32 - 1, 7, 2 ** 32 - 6, 3],
+      [12, 25],
+    ];
     const spy = jest.spyOn(secureRandom, 'fillWords').mockImplementation((target) => {
       target.set(queue.shift()!.slice(0, target.length));
       return target;

@@ -1,5 +1,8 @@
 import secureRandom from '../platform/secureRandom';
 import { LighterColor, paidColorStack } from './constants/palettes';
+import { imageAssets, type ImageAssetName } from './imageAssets';
+
+export { coverImage, documentPreviewUrl } from './CoverImage';
 
 /** Digits, then lower-case, then upper-case letters. */
 export const ALPHANUMERIC = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -73,4 +76,33 @@ export function getContrastYIQ(color?: string | null): 'black' | 'white' {
   const yiq = (r * 299 + g * 587 + b * 114) / 1000;
   // NaN fails the comparison, so an unreadable colour falls to white.
   return yiq >= 128 ? 'black' : 'white';
+}
+
+const CATEGORY_PICTURES: Readonly<Record<string, ImageAssetName>> = {
+  All: 'templateCategories',
+  Advertising: 'categoryAdvertising',
+  'Automation enabled stacks': 'categoryLocalShopping',
+  Featured: 'categoryFeatured',
+  Creative: 'categoryCreative',
+  'Art and Culture': 'categoryArtAndCulture',
+  'Community & Co-working': 'categoryCommunityAndCoWorking',
+  Community: 'categoryCommunityAndCoWorking',
+  'Content Production': 'categoryContentProduction',
+  Design: 'categoryDesign',
+  Education: 'categoryEducation',
+  'Event Planning': 'categoryEventPlanning',
+  'Fashion & Food': 'categoryFashionAndFood',
+  'Finance & Legal': 'categoryFinanceAndLegal',
+  'HR & Recruiting': 'categoryHr_and_recruiting',
+  Health: 'categoryHealth',
+  'Local Business': 'categoryLocalShopping',
+};
+
+/** The picture of a template category; unknown names get the generic category picture. */
+export function getCategoryIcon(categoryName?: string | null) {
+  const key =
+    typeof categoryName === 'string' && Object.prototype.hasOwnProperty.call(CATEGORY_PICTURES, categoryName)
+      ? CATEGORY_PICTURES[categoryName]
+      : 'templateCategories';
+  return imageAssets[key];
 }

@@ -8,6 +8,7 @@ export const CARD_SHADOW_COLOR = '#c3c3c3';
 export const WORKSPACE_CARD_BG = '#f3f3f3';
 
 /** Colour choices of the rating and checkbox column settings, in the order they are offered. */
+// prettier-ignore
 export const darkedSelectColor: readonly string[] = Object.freeze([
   '#3384f7', '#d13a3f', '#34558b', '#b49b73', '#ffaf12', '#808080', '#167a7a', '#800080', '#fa747d',
   '#c60f8e', '#090707', '#fd823e', '#56a902', '#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5',

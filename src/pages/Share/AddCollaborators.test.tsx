@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { startLocalService } from '../../test-support/localService';
 import AddCollaborators from './AddCollaborators';
-import { openScreen, renderOverOpener, toastTexts } from './testSupport';
+import { makeSignedInStore, openScreen, renderOverOpener, toastTexts } from './testSupport';
 
 const service = startLocalService();
 const WS = 'ws0000000000000001';
@@ -21,10 +21,12 @@ afterEach(() => {
 type Data = { shareType: string; workspaceName?: string; stackName?: string; [key: string]: unknown };
 
 async function open(data: Data, getPendingInviteMembers?: () => void) {
-  renderOverOpener('AddCollaborators', AddCollaborators, {
-    data: { workspaceId: WS, stackId: STACK, ...data },
-    getPendingInviteMembers,
-  });
+  renderOverOpener(
+    'AddCollaborators',
+    AddCollaborators,
+    { data: { workspaceId: WS, stackId: STACK, ...data }, getPendingInviteMembers },
+    await makeSignedInStore(),
+  );
   await openScreen();
   await screen.findByTestId('addCollaborators.screen');
 }

@@ -40,12 +40,12 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
   // Several replies can each be the first success; the screen goes back once, and only while it is shown.
   const closed = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onEmailChange = (text: string, index: number) => {
     setShareWork((rows) => rows.map((row, i) => (i === index ? { ...row, email: text } : row)));

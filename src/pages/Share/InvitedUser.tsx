@@ -38,7 +38,7 @@ export default function InvitedUser({
         </View>
       )}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID={testID ? `${testID}.name` : undefined}>
           {name}
         </Text>
         {type === 'invited' && joinText ? (

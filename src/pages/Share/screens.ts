@@ -1,10 +1,10 @@
 import type React from 'react';
 
-import { placeholder } from '../../components/RoutePlaceholder';
 import AddCollaborators from './AddCollaborators';
+import Share from './Share';
 
 // Screens of this family, by route name.
 export const shareScreens: Record<string, React.ComponentType<any>> = {
-  Share: placeholder('Share'),
+  Share,
   AddCollaborators,
 };

@@ -6,8 +6,39 @@ import { Button, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
+import type { Storage } from 'redux-persist';
+
+import { setBearerToken } from '../../api/client';
 import { SET_TOKEN } from '../../store/actionTypes';
 import { makeStore } from '../../store/store';
+
+type Store = ReturnType<typeof makeStore>['store'];
+
+/** A storage of its own for each store, so no test reloads another test's signed-in state. */
+function memoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key: string) => values.get(key) ?? null,
+    setItem: async (key: string, value: string) => void values.set(key, value),
+    removeItem: async (key: string) => void values.delete(key),
+  };
+}
+
+/** A store whose (empty) persisted state has loaded, signed in with `token`. */
+export async function makeSignedInStore(token = 'demo-token-0001'): Promise<Store> {
+  const { store, persistor } = makeStore({ storage: memoryStorage() });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+  store.dispatch({ type: SET_TOKEN, payload: token });
+  setBearerToken(token);
+  return store;
+}
 
 type Nav = { navigate: (route: string, params?: object) => void };
 
@@ -19,11 +50,12 @@ export function renderOverOpener(
   route: string,
   component: React.ComponentType<any>,
   params: object,
-  options: { store?: ReturnType<typeof makeStore>['store']; token?: string } = {},
+  store: Store,
+  options: {
+    /** Further routes the screen navigates to. */
+    extra?: Record<string, React.ComponentType<any>>;
+  } = {},
 ) {
-  const store = options.store ?? makeStore().store;
-  // Signed in: once the (empty) stored state has loaded, the bearer header follows this token.
-  store.dispatch({ type: SET_TOKEN, payload: options.token ?? 'demo-token-0001' });
   const Stack = createStackNavigator();
   // A screen under the opener, so that going back too far shows.
   function Home({ navigation }: { navigation: Nav }) {
@@ -49,6 +81,9 @@ export function renderOverOpener(
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Opener" component={Opener} />
           <Stack.Screen name={route} component={component} />
+          {Object.entries(options.extra ?? {}).map(([name, screenComponent]) => (
+            <Stack.Screen key={name} name={name} component={screenComponent} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

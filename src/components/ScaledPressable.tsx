@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, type GestureResponderEvent } from 'react-native';
+
+const ACTIVE_SCALE = 1.06;
+const DURATION_MS = 200;
+
+type Props = {
+  children?: React.ReactNode;
+  /** True while the item is being dragged: its content grows slightly. */
+  isScalingActive?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  testID?: string;
+};
+
+/** A press area for the items of reorderable lists, which grows its content while it is dragged. */
+export default function ScaledPressable({
+  children,
+  isScalingActive = false,
+  onPress,
+  onLongPress,
+  onPressOut,
+  testID,
+}: Props) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    // Each change starts from wherever the value stands; the web has no native driver.
+    const animation = Animated.timing(scale, {
+      toValue: isScalingActive ? ACTIVE_SCALE : 1,
+      duration: DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isScalingActive, scale]);
+
+  return (
+    <Pressable onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} testID={testID}>
+      <Animated.View style={{ transform: [{ scale }] }} testID={testID ? `${testID}.content` : undefined}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
