@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startLocalService } from '../test-support/localService';
-import { setBearerToken } from './client';
+import { post, setBearerToken } from './client';
 import {
   copyTemplate,
   getTemplates,
@@ -115,6 +115,17 @@ describe('copyTemplate against the local service', () => {
     await expect(
       copyTemplate(stackId, templateCopyRequest(workspaceId, source.shareId, 'tbZzZzZzZzZz000001')),
     ).rejects.toMatchObject({ status });
+  });
+
+  it('leaves a plain stack creation on the same path to the stack calls', async () => {
+    await post('api/v1/stackaction/stPlainPlainPlain01/create', {
+      name: 'Plain',
+      info: '',
+      workspaceId: DEMO_WORKSPACE,
+      type: 'default',
+      tableId: 'tbPlainPlainPlain01',
+    });
+    expect(service.server.db.stack('stPlainPlainPlain01')).toMatchObject({ stackName: 'Plain' });
   });
 
   it('refuses a template that does not exist', async () => {

@@ -2,6 +2,7 @@ import { registerSeed } from '../db';
 import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
 import type { Column, Data, Row, Stack, Table, View } from '../model';
 import { ok } from '../router';
+import { stackRecord } from '../workspaceRecords';
 
 // The template catalogue: templates, each with a source stack that previews read and copies
 // duplicate. Source stacks live in a workspace without members, so only their share id reaches them.
@@ -433,7 +434,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       const tableId = String(body.tableId ?? '');
       if (!tableId.startsWith('tb') || !ID_PART.test(tableId.slice(2)))
         throw new HttpError(400, 'Invalid table id');
-      if (db.stack(stackId)) throw new HttpError(409, 'A stack with this id already exists');
+      if (db.stack(stackId)) throw new HttpError(409, 'A stack with this id already exists.');
+      if (db.data.tables.some((table) => table.tableId === tableId))
+        throw new HttpError(409, 'A table with this id already exists.');
       const workspace = db.workspace(String(body.workspaceId ?? ''));
       if (!workspace) throw new HttpError(404, 'Workspace not found');
       requireLevel(db.workspaceAccess(user.id, workspace.workspaceId), 2, 'this workspace');
@@ -466,18 +469,11 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       db.data.stacks.push(stack);
       db.data.tables.push(...copies);
 
-      const users = workspace.members.flatMap((member) => {
-        const found = db.userById(member.userId);
-        if (!found) return [];
-        const { id, name, firstName, lastName, email, profileImage } = found;
-        return [{ id, name, firstName, lastName, email, profileImage, accessType: member.accessType }];
-      });
-      const { members: _members, favouriteBy: _favouriteBy, openedAt: _openedAt, ...record } = stack;
       hub.emit(workspace.workspaceId, 'ST_CREATE', {
         workspaceId: workspace.workspaceId,
-        stackData: [{ ...record, users }],
+        stackData: [stackRecord(db, stack)],
       });
-      return ok({ success: true, data: { stackId, tableId } });
+      return ok({ success: true, stackId, tableId });
     },
     { first: true },
   );

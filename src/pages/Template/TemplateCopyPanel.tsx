@@ -1,19 +1,31 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { BLUE_THEME, WORKSPACE_CARD_BG, GREY_FONT } from '../../components/themeColors';
-import { useAppSelector } from '../../store/hooks';
+import { fetchUserWorkspace } from '../../api/workspaceActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
 import { useTemplateCopy } from './useTemplateCopy';
 
 export const CHOOSE_WORKSPACE = 'Choose workspace to which you would like to add this stack ?';
 export const NO_WORKSPACE = 'Add a workspace first to copy this template into it.';
 
-/** The loaded workspaces, and the one a copy goes to: the user's choice while it is listed, else the first. */
+/**
+ * The loaded workspaces, and the one a copy goes to: the user's choice while it is listed, else
+ * the first. When none is loaded yet (the screen was opened before the dashboard's list arrived),
+ * the first page is fetched; until a workspace exists the copy is not offered.
+ */
 export function useCopyTarget() {
   const workspaces = useAppSelector((state) => state.workspace.workspaceData) as WorkspaceRecord[];
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const dispatch = useAppDispatch();
+  const missing = workspaces.length === 0;
+  useEffect(() => {
+    if (missing) dispatch(fetchUserWorkspace(1)).catch(() => undefined);
+    // Only on arrival: a user without workspaces is not asked again and again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const listed = workspaces.some((workspace) => workspace.workspaceId === chosen);
   const workspaceId = listed ? chosen : workspaces[0]?.workspaceId;
   return { workspaces, workspaceId, setWorkspaceId: setChosen };

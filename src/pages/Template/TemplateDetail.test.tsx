@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { copyTemplate } from '../../api/templateActions';
+import { fetchUserWorkspace } from '../../api/workspaceActions';
+import { FETCH_USER_WORKSPACE } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { WorkspaceRecord } from '../../store/types';
 import { deferred, makeTemplate } from '../../test-support/templates';
@@ -14,6 +16,7 @@ jest.mock('../../api/templateActions', () => ({
   ...jest.requireActual<object>('../../api/templateActions'),
   copyTemplate: jest.fn(),
 }));
+jest.mock('../../api/workspaceActions', () => ({ fetchUserWorkspace: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -22,6 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const copy = copyTemplate as jest.Mock;
+const fetchWorkspaces = fetchUserWorkspace as jest.Mock;
 const toast = Toast.show as jest.Mock;
 
 const workspace = (workspaceId: string, workspaceName: string): WorkspaceRecord => ({
@@ -151,13 +155,33 @@ describe('TemplateDetail', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('NewStack', expect.anything());
   });
 
-  it('offers no copy until a workspace exists', () => {
+  it('offers no copy while the user has no workspace', async () => {
+    fetchWorkspaces.mockReturnValue(async () => {
+      throw new Error('Network error!');
+    });
     open([]);
+    await act(async () => undefined);
+    expect(fetchWorkspaces).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('templateDetail.use').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect(screen.getByText('Add a workspace first to copy this template into it.')).toBeTruthy();
     useTemplate();
     expect(screen.queryByText('Choose workspace to which you would like to add this stack ?')).toBeNull();
+  });
+
+  it('fetches the workspaces when none is loaded yet, then offers the copy into the first', async () => {
+    fetchWorkspaces.mockReturnValue(async (dispatch: (action: object) => void) =>
+      dispatch({
+        type: FETCH_USER_WORKSPACE,
+        payload: { workspaceData: WORKSPACES, current: 1, next: null, totalCount: 2 },
+      }),
+    );
+    copy.mockResolvedValue({});
+    open([]);
+    await act(async () => undefined);
+    useTemplate();
+    await act(async () => addStack());
+    expect(lastCopy()[1].workspaceId).toBe('ws0000000000000001');
   });
 });
