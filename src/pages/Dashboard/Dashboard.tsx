@@ -221,7 +221,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         <View testID="dashboard.recent">
           <Text style={styles.heading}>RECENTLY OPENED STACKS</Text>
           <StackList stacks={recentWorkspaceList} type="Normal" onOpen={openStack} testID="dashboard.recent.stack" />
-          <View style={styles.gap} />
+          <View style={styles.recentEnd} />
         </View>
       ) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -357,6 +357,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   gap: { height: 5, backgroundColor: '#ffffff' },
+  recentEnd: { height: 14 },
   listEnd: { height: 90 },
   fab: {
     position: 'absolute',

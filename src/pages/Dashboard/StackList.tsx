@@ -39,12 +39,22 @@ export function EmptyCard({ lines, testID }: { lines: string[]; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    marginHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   empty: {
     marginHorizontal: 12,
     marginTop: 12,
     paddingVertical: 28,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
     backgroundColor: '#ffffff',
     alignItems: 'center',
   },

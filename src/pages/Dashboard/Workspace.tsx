@@ -135,7 +135,14 @@ export function Workspace({ workspace, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12 },
+  card: {
+    marginHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   },
   namePress: { flex: 1, marginRight: 10 },
   name: { fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.5, color: '#555555' },
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 4, overflow: 'hidden' },
+  panel: { backgroundColor: '#ffffff', paddingVertical: 4 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   addTile: {
     width: 30,
