@@ -26,6 +26,7 @@ jest.mock('@react-navigation/native', () => {
     // Runs on mount as the real one does; tests call `mockFocus` for a later return to the screen.
     useFocusEffect: (effect: () => void) => {
       mockFocus = effect;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       useEffect(() => effect(), []);
     },
   };

@@ -51,7 +51,9 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const totalCount = useAppSelector((state) => state.workspace.totalCount) ?? 0;
 
   const [tab, setTab] = useState(0);
-  const [isloading, setIsloading] = useState(sliceLoading !== false);
+  // The loader stays until the slice holds a first page, or until the first fetches fail.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const isloading = sliceLoading !== false && !loadFailed;
   const [refreshing, setRefreshing] = useState(false);
   const [addingWorkspace, setAddingWorkspace] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -66,10 +68,6 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const mounted = useRef(true);
   const lists = useRef<(FlatList<WorkspaceRecord> | null)[]>([null, null]);
 
-  useEffect(() => {
-    if (sliceLoading === false) setIsloading(false);
-  }, [sliceLoading]);
-
   const fetchWorkSpace = useCallback(
     async (pageNo: number) => {
       page.current = pageNo;
@@ -82,7 +80,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         setRecent(Array.isArray(received?.recentlyOpenStackList) ? received.recentlyOpenStackList : []);
         setFavourites(Array.isArray(received?.favoriteStackList) ? received.favoriteStackList : []);
       } catch {
-        if (mounted.current) setIsloading(false);
+        if (mounted.current) setLoadFailed(true);
       } finally {
         pageInFlight.current = false;
         if (mounted.current) {
@@ -98,7 +96,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     try {
       await dispatch(fetchSharedStack());
     } catch {
-      if (mounted.current) setIsloading(false);
+      if (mounted.current) setLoadFailed(true);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -114,6 +112,8 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   useEffect(() => {
     mounted.current = true;
     dispatch(fetchCurrentUser({ token })).catch(() => undefined);
+    // Their state changes come with the replies, not while this effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchWorkSpace(1);
     void loadSharedStacks();
     refreshUnreadCount();

@@ -24,16 +24,14 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
     .find((w) => String(w.workspaceId) === workspaceId)
     ?.stackData?.find((s) => String(s.stackId) === stackId);
   const [stackName, setStackName] = useState(text(route.params?.stackName));
-  const [info, setInfo] = useState(text(stack?.info));
-  const [infoTouched, setInfoTouched] = useState(false);
+  // Until the user types, the description is the stored one (which may arrive after opening).
+  const [typedInfo, setTypedInfo] = useState<string | null>(null);
+  const info = typedInfo ?? text(stack?.info);
 
-  // Opened before the workspace list was loaded: load it, and take the description once it is there.
+  // Opened before the workspace list was loaded: load it rather than edit a stack not found.
   useEffect(() => {
     if (!workspaces?.length) dispatch(fetchUserWorkspace(1, 10)).catch(() => undefined);
   }, [dispatch, workspaces?.length]);
-  useEffect(() => {
-    if (!infoTouched && stack?.info !== undefined) setInfo(text(stack.info));
-  }, [stack?.info, infoTouched]);
 
   const _callUpdatestack = async () => {
     if (stackName === '') {
@@ -75,10 +73,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           numberOfLines={5}
           textAlignVertical="top"
           value={info}
-          onChangeText={(value) => {
-            setInfoTouched(true);
-            setInfo(value);
-          }}
+          onChangeText={setTypedInfo}
         />
         <Pressable testID="editStack.submit" accessibilityRole="button" style={styles.submit} onPress={_callUpdatestack}>
           <Text style={styles.submitText}>Submit</Text>
