@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, DEMO, expect, resetService, storeSession, test } from './support/fixtures';
+import { appUrl, DEMO, expect, resetService, SECOND, storeSession, test } from './support/fixtures';
 
 async function openDashboard(page: Page) {
   await storeSession(page, DEMO.token);
@@ -107,5 +107,53 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await expect(page.getByText('Project Tracker').first()).toBeVisible();
     await page.screenshot({ path: 'e2e/.output/dashboard.png' });
+  });
+});
+
+test.describe('dashboard with the settings screen', () => {
+  test.beforeEach(async () => resetService('default'));
+
+  test('removes a stack after the alert', async ({ page }) => {
+    await openDashboard(page);
+    const demo = card(page, 'DEMO WORKSPACE');
+    await expect(demo.getByText('Marketing Plan')).toBeVisible();
+    await demo.getByTestId('dashboard.workspace.0.stack.1.menu').click();
+    await expect(page.getByTestId('share.screen')).toBeVisible();
+    const asked: string[] = [];
+    page.once('dialog', async (dialog) => {
+      asked.push(dialog.message());
+      await dialog.accept();
+    });
+    await page.getByTestId('share.delete').click();
+    await expect(page.getByText('Stack deleted..')).toBeVisible();
+    expect(asked[0]).toContain('Are you sure want to delete this stack ?');
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    await expect(demo.getByText('Project Tracker')).toBeVisible();
+    await expect(demo.getByText('Marketing Plan')).toHaveCount(0);
+  });
+
+  test('a stack renamed by one member shows its new name on another member’s dashboard without a reload', async ({
+    page,
+    browser,
+  }) => {
+    const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const second = await other.newPage();
+      await storeSession(second, SECOND.token);
+      await second.goto(appUrl());
+      const seen = card(second, 'DEMO WORKSPACE');
+      await expect(seen.getByText('Project Tracker')).toBeVisible({ timeout: 15_000 });
+
+      await openDashboard(page);
+      await card(page, 'DEMO WORKSPACE').getByTestId('dashboard.workspace.0.stack.0.menu').click();
+      await page.getByTestId('share.name').fill('Tracker Renamed');
+      await page.getByTestId('share.save').click();
+      await expect(card(page, 'DEMO WORKSPACE').getByText('Tracker Renamed')).toBeVisible();
+
+      await expect(seen.getByText('Tracker Renamed')).toBeVisible();
+      await expect(seen.getByText('Project Tracker')).toHaveCount(0);
+    } finally {
+      await other.close();
+    }
   });
 });
