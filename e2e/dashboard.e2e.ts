@@ -21,7 +21,9 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator) {
 }
 
 const card = (page: Page, name: string) =>
-  page.locator('[data-testid^="dashboard.workspace."]').filter({ has: page.getByText(name, { exact: true }) });
+  page
+    .locator('[data-testid^="dashboard.workspace."]')
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 test.describe('dashboard', () => {
   test.beforeEach(async () => resetService('default'));
@@ -33,7 +35,11 @@ test.describe('dashboard', () => {
     await expect(page.getByText('RECENTLY OPENED STACKS')).toBeVisible();
     // Ten workspaces a page: the eleventh comes with the second page, once the list end is near.
     await expect(page.getByText('WORKSPACE 11', { exact: true })).toHaveCount(0);
-    await scrollUntilVisible(page, page.getByTestId('dashboard.allList'), page.getByText('WORKSPACE 12', { exact: true }));
+    await scrollUntilVisible(
+      page,
+      page.getByTestId('dashboard.allList'),
+      page.getByText('WORKSPACE 12', { exact: true }),
+    );
     await expect(page.getByText('WORKSPACE 11', { exact: true })).toHaveCount(1);
     await expect(page.getByText('Explore Templates')).toBeVisible();
   });
@@ -47,7 +53,9 @@ test.describe('dashboard', () => {
     await page.getByText('Favorite Stacks', { exact: true }).click();
     await expect(page.getByText('Marketing Plan')).toBeVisible();
     await page.getByText('Marketing Plan').click();
-    await expect(page.getByTestId('placeholder.NewStack').or(page.getByTestId('newStack.screen'))).toBeVisible();
+    await expect(
+      page.getByTestId('placeholder.NewStack').or(page.getByTestId('newStack.screen')),
+    ).toBeVisible();
   });
 
   test('search finds a stack by part of its name and opens it', async ({ page }) => {
@@ -64,12 +72,18 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await page.getByTestId('dashboard.addWorkspace').click();
     await expect(page.getByText('Workspace added..')).toBeVisible();
-    await scrollUntilVisible(page, page.getByTestId('dashboard.allList'), page.getByText('WORKSPACE 13', { exact: true }));
+    await scrollUntilVisible(
+      page,
+      page.getByTestId('dashboard.allList'),
+      page.getByText('WORKSPACE 13', { exact: true }),
+    );
     // The refetch starts again at page 1: nothing is listed twice.
     await expect(page.getByText('DEMO WORKSPACE', { exact: true })).toHaveCount(1);
   });
 
-  test('creates a stack with a chosen name, colour and icon and shows it in its workspace', async ({ page }) => {
+  test('creates a stack with a chosen name, colour and icon and shows it in its workspace', async ({
+    page,
+  }) => {
     await openDashboard(page);
     await card(page, 'DEMO WORKSPACE').getByText('Add stack').click();
     await expect(page.getByText('Create New Stack')).toBeVisible();
@@ -98,7 +112,9 @@ test.describe('dashboard', () => {
   test('a token the service does not know returns to the signed-out frame', async ({ page }) => {
     await storeSession(page, 'dead-token');
     await page.goto(appUrl());
-    await expect(page.getByTestId('onBoarding.screen').or(page.getByTestId('placeholder.onBoarding'))).toBeVisible({
+    await expect(
+      page.getByTestId('onBoarding.screen').or(page.getByTestId('placeholder.onBoarding')),
+    ).toBeVisible({
       timeout: 15_000,
     });
   });

@@ -28,7 +28,10 @@ function renderScreen({ loaded = true, workspaceId = 'ws1' } = {}) {
   if (loaded) {
     store.dispatch({
       type: FETCH_USER_WORKSPACE,
-      payload: { workspaceData: [{ workspaceId: 'ws1', workspaceName: 'One', stackData: [], accessType: 1 }], current: 1 },
+      payload: {
+        workspaceData: [{ workspaceId: 'ws1', workspaceName: 'One', stackData: [], accessType: 1 }],
+        current: 1,
+      },
     });
   }
   render(
@@ -147,7 +150,8 @@ describe('CreateNewStack, empty stack', () => {
 describe('CreateNewStack, from a template', () => {
   it('switching modes clears the error and keeps the typed name', async () => {
     renderScreen();
-    const toggle = (value: boolean) => fireEvent(screen.getByTestId('createStack.mode'), 'valueChange', value);
+    const toggle = (value: boolean) =>
+      fireEvent(screen.getByTestId('createStack.mode'), 'valueChange', value);
     await press('Create');
     expect(screen.getByText('Stackname is required')).toBeTruthy();
     toggle(true);

@@ -14,6 +14,7 @@ import { fonts } from '../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
+import { formStyles } from './formStyles';
 import { glyphName } from './stackIcons/iconRules';
 
 // A new stack starts with these; neither is in the palettes, so no tile is marked at first.
@@ -97,8 +98,8 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="createStack.screen">
-      <View style={styles.header}>
+    <SafeAreaView style={formStyles.screen} testID="createStack.screen">
+      <View style={formStyles.header}>
         <Pressable
           testID="createStack.close"
           accessibilityRole="button"
@@ -108,14 +109,14 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
         >
           <AntDesign name="close" size={22} color="#2b2b2b" />
         </Pressable>
-        <Text style={styles.title}>Create New Stack</Text>
+        <Text style={formStyles.title}>Create New Stack</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {!isTemplet ? (
           <>
             <TextInput
               testID="createStack.name"
-              style={styles.input}
+              style={formStyles.input}
               placeholder="Stack Name"
               placeholderTextColor="#9e9e9e"
               value={stackName}
@@ -149,7 +150,11 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                     accessibilityLabel={`Colour ${colour}`}
                     accessibilityState={{ selected: colour === stackColor }}
                     onPress={() => setStackColor(colour)}
-                    style={[styles.tile, { backgroundColor: colour }, colour === stackColor && styles.selected]}
+                    style={[
+                      styles.tile,
+                      { backgroundColor: colour },
+                      colour === stackColor && styles.selected,
+                    ]}
                   />
                 </View>
               ))}
@@ -167,7 +172,11 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                       onPress={() => setStackIcon(icon)}
                       style={[styles.tile, { backgroundColor: stackColor }, chosen && styles.selected]}
                     >
-                      <Ionicons name={glyphName(icon) as GlyphName} size={30} color={chosen ? SELECTED : '#ffffff'} />
+                      <Ionicons
+                        name={glyphName(icon) as GlyphName}
+                        size={30}
+                        color={chosen ? SELECTED : '#ffffff'}
+                      />
                     </Pressable>
                   </View>
                 );
@@ -184,23 +193,28 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
               accessibilityState={{ disabled: !workspaceKnown || creating }}
               disabled={!workspaceKnown || creating}
               onPress={handleCreateStack}
-              style={[styles.create, (!workspaceKnown || creating) && styles.disabled]}
+              style={[formStyles.button, (!workspaceKnown || creating) && styles.disabled]}
             >
-              <Text style={styles.createText}>Create</Text>
+              <Text style={formStyles.buttonText}>Create</Text>
             </Pressable>
           </>
         ) : (
           <>
             {templates.map((template, index) => (
-              <ItemCard key={`${template.id}.${index}`} item={template} bare testID={`createStack.template.${index}`} />
+              <ItemCard
+                key={`${template.id}.${index}`}
+                item={template}
+                bare
+                testID={`createStack.template.${index}`}
+              />
             ))}
             <Pressable
               testID="createStack.browse"
               accessibilityRole="button"
-              style={styles.create}
+              style={formStyles.button}
               onPress={() => navigation.navigate(ROUTES.Template)}
             >
-              <Text style={styles.createText}>Browse All Templates</Text>
+              <Text style={formStyles.buttonText}>Browse All Templates</Text>
             </Pressable>
           </>
         )}
@@ -210,20 +224,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#2b2b2b',
-  },
   error: { marginTop: 6, color: 'red', fontFamily: fonts.regular, fontSize: 13 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   switchLabel: { marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14, color: '#2b2b2b' },
@@ -234,14 +235,5 @@ const styles = StyleSheet.create({
   tile: { width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   selected: { borderWidth: 2.5, borderColor: SELECTED },
   notice: { color: GREY_FONT, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', marginTop: 6 },
-  create: {
-    marginTop: 14,
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: BLUE_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   disabled: { opacity: 0.5 },
-  createText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
 });

@@ -47,10 +47,18 @@ jest.mock('../../api/templateActions', () => ({
   getTemplates: jest.fn(),
 }));
 jest.mock('../../platform/reviewPrompt', () => ({ mangeAppLunchDialog: jest.fn(async () => undefined) }));
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: { onNotificationOpened: jest.fn(), getInitialNotification: jest.fn(), onForegroundMessage: jest.fn() },
-}), { virtual: true });
+jest.mock(
+  '../../platform/push',
+  () => ({
+    __esModule: true,
+    default: {
+      onNotificationOpened: jest.fn(),
+      getInitialNotification: jest.fn(),
+      onForegroundMessage: jest.fn(),
+    },
+  }),
+  { virtual: true },
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const fetchPage = fetchUserWorkspace as jest.Mock;
@@ -94,7 +102,10 @@ function serveWorkspaces(count: number, extra: Record<string, unknown> = {}, nex
   });
 }
 
-async function renderDashboard({ firstLunch = false, params }: { firstLunch?: boolean; params?: object } = {}) {
+async function renderDashboard({
+  firstLunch = false,
+  params,
+}: { firstLunch?: boolean; params?: object } = {}) {
   const { store, persistor } = makeStore({ logger: false });
   // The stored sign-in state loads first, so it cannot overwrite what the test sets.
   await act(async () => {
@@ -103,7 +114,10 @@ async function renderDashboard({ firstLunch = false, params }: { firstLunch?: bo
   store.dispatch({ type: UPDATE_CURRENT_USER, payload: { token: 'demo-token', id: ME, firstLunch } });
   render(
     <Provider store={store}>
-      <Dashboard navigation={mockNavigation as never} route={{ key: 'd', name: 'Dashboard', params } as never} />
+      <Dashboard
+        navigation={mockNavigation as never}
+        route={{ key: 'd', name: 'Dashboard', params } as never}
+      />
     </Provider>,
   );
   return store;
@@ -132,10 +146,12 @@ describe('Dashboard loading and lists', () => {
   it('shows the loader until the first page arrives, then the cards', async () => {
     let release: () => void = () => undefined;
     const served = fetchPage.getMockImplementation()!;
-    fetchPage.mockImplementationOnce((page: number, limit: number) => async (dispatch: never, getState: never) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return served(page, limit)(dispatch, getState);
-    });
+    fetchPage.mockImplementationOnce(
+      (page: number, limit: number) => async (dispatch: never, getState: never) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return served(page, limit)(dispatch, getState);
+      },
+    );
     await renderDashboard();
     await settle();
     expect(screen.getByText('Getting your workspace ready..')).toBeTruthy();
@@ -197,7 +213,12 @@ describe('Dashboard loading and lists', () => {
   });
 
   it.each([
-    ['shared', 'Shared Stacks', { sharedstack: [stack('s1', { users: [{ id: ME, email: '', accessType: 4 }] })] }, 4],
+    [
+      'shared',
+      'Shared Stacks',
+      { sharedstack: [stack('s1', { users: [{ id: ME, email: '', accessType: 4 }] })] },
+      4,
+    ],
     // not listed on the stack: the level of its loaded workspace
     ['favourite', 'Favorite Stacks', { favoriteStackList: [stack('f1', { users: [] })] }, 1],
   ])('opens a %s stack on "NewStack" with the user’s level', async (_label, tab, lists, level) => {
@@ -212,9 +233,14 @@ describe('Dashboard loading and lists', () => {
     fireEvent.press(screen.getByText(tab));
     const [opened] = Object.values(lists)[0] as StackRecord[];
     // Shared rows have no settings dots.
-    expect(screen.queryByTestId(`dashboard.${tab === 'Shared Stacks' ? 'shared' : 'favorite'}.0.menu`)).toBeNull();
+    expect(
+      screen.queryByTestId(`dashboard.${tab === 'Shared Stacks' ? 'shared' : 'favorite'}.0.menu`),
+    ).toBeNull();
     fireEvent.press(screen.getByText(opened.stackName));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('NewStack', { stackData: opened, accessType: level });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('NewStack', {
+      stackData: opened,
+      accessType: level,
+    });
   });
 });
 
@@ -249,10 +275,12 @@ describe('Dashboard paging', () => {
     await settle();
     const served = fetchPage.getMockImplementation()!;
     let release: () => void = () => undefined;
-    fetchPage.mockImplementationOnce((page: number, limit: number) => async (dispatch: never, getState: never) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return served(page, limit)(dispatch, getState);
-    });
+    fetchPage.mockImplementationOnce(
+      (page: number, limit: number) => async (dispatch: never, getState: never) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return served(page, limit)(dispatch, getState);
+      },
+    );
     fireEvent(screen.getByTestId('dashboard.allList'), 'endReached');
     fireEvent(screen.getByTestId('dashboard.allList'), 'endReached');
     await act(async () => release());

@@ -7,7 +7,12 @@ import Toast from 'react-native-toast-message';
 
 import { countUnreadNotifications } from '../../api/notificationActions';
 import { getTemplates, type TemplateRecord } from '../../api/templateActions';
-import { fetchCurrentUser, firstLunchDone, getFirstInstallReward, updateNotificationCount } from '../../api/userActions';
+import {
+  fetchCurrentUser,
+  firstLunchDone,
+  getFirstInstallReward,
+  updateNotificationCount,
+} from '../../api/userActions';
 import { createWorkspace, fetchSharedStack, fetchUserWorkspace } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { randomStringSixteenLength } from '../../components/commonHelpers';
@@ -194,7 +199,10 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   };
 
   const openStack = (stack: StackRecord) => {
-    navigation.navigate(ROUTES.NewStack, { stackData: stack, accessType: levelIn(stack, userId, workspaceData) });
+    navigation.navigate(ROUTES.NewStack, {
+      stackData: stack,
+      accessType: levelIn(stack, userId, workspaceData),
+    });
   };
 
   // A notification's invitation names a workspace: bring its card to the top once it is loaded.
@@ -220,7 +228,12 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
       recentWorkspaceList.length > 0 ? (
         <View testID="dashboard.recent">
           <Text style={styles.heading}>RECENTLY OPENED STACKS</Text>
-          <StackList stacks={recentWorkspaceList} type="Normal" onOpen={openStack} testID="dashboard.recent.stack" />
+          <StackList
+            stacks={recentWorkspaceList}
+            type="Normal"
+            onOpen={openStack}
+            testID="dashboard.recent.stack"
+          />
           <View style={styles.recentEnd} />
         </View>
       ) : null,
@@ -245,7 +258,9 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         testID={listIndex === 0 ? 'dashboard.allList' : 'dashboard.workspaceList'}
         data={workspaceData}
         keyExtractor={(item, index) => `${item.workspaceId}.${index}`}
-        renderItem={({ item, index }) => <Workspace workspace={item} testID={`dashboard.workspace.${index}`} />}
+        renderItem={({ item, index }) => (
+          <Workspace workspace={item} testID={`dashboard.workspace.${index}`} />
+        )}
         ItemSeparatorComponent={WorkspaceGap}
         ListHeaderComponent={listIndex === 0 ? recentHeader : null}
         ListFooterComponent={
@@ -261,7 +276,9 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
           lists.current[listIndex]?.scrollToOffset({ offset: index * averageItemLength, animated: false });
           setTimeout(() => lists.current[listIndex]?.scrollToIndex({ index, animated: true }), 100);
         }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BLUE_THEME]} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BLUE_THEME]} />
+        }
         contentContainerStyle={styles.listContent}
       />
     );
@@ -315,8 +332,12 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
       <View style={styles.body}>
         {tab === 0 ? renderWorkspaces(0) : null}
         {tab === 1 ? renderWorkspaces(1) : null}
-        {tab === 2 ? renderStacks(sharedStacks, "You don't have any shared stacks!", 'dashboard.shared') : null}
-        {tab === 3 ? renderStacks(favWorkspaceList, "You don't have any favorite stacks!", 'dashboard.favorite') : null}
+        {tab === 2
+          ? renderStacks(sharedStacks, "You don't have any shared stacks!", 'dashboard.shared')
+          : null}
+        {tab === 3
+          ? renderStacks(favWorkspaceList, "You don't have any favorite stacks!", 'dashboard.favorite')
+          : null}
       </View>
       {tab !== 1 ? (
         <Pressable

@@ -25,7 +25,12 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
       >
         <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
       </Pressable>
-      <Image source={imageAssets.korvane} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvane" />
+      <Image
+        source={imageAssets.korvane}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Korvane"
+      />
       <View style={[styles.side, styles.actions]}>
         <Pressable
           testID="dashboard.search"

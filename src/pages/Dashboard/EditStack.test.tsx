@@ -22,7 +22,9 @@ const page = {
       workspaceId: 'ws1',
       workspaceName: 'One',
       accessType: 1,
-      stackData: [{ stackId: 'st1', stackName: 'Plan', info: 'About the plan', color: '#3384F7', icon: 'md-code' }],
+      stackData: [
+        { stackId: 'st1', stackName: 'Plan', info: 'About the plan', color: '#3384F7', icon: 'md-code' },
+      ],
     },
   ],
   current: 1,
@@ -35,7 +37,13 @@ function renderScreen(loaded = true) {
     <Provider store={store}>
       <EditStack
         navigation={navigation as never}
-        route={{ key: 'k', name: 'EditStack', params: { workspaceId: 'ws1', stackId: 'st1', stackName: 'Plan' } } as never}
+        route={
+          {
+            key: 'k',
+            name: 'EditStack',
+            params: { workspaceId: 'ws1', stackId: 'st1', stackName: 'Plan' },
+          } as never
+        }
       />
     </Provider>,
   );
@@ -57,7 +65,12 @@ describe('EditStack', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Stack Name'), 'Plan B');
     fireEvent.changeText(screen.getByPlaceholderText('Information'), 'Second try');
     await act(async () => fireEvent.press(screen.getByText('Submit')));
-    expect(update).toHaveBeenCalledWith('st1', { name: 'Plan B', info: 'Second try', color: '#3384F7', icon: 'md-code' });
+    expect(update).toHaveBeenCalledWith('st1', {
+      name: 'Plan B',
+      info: 'Second try',
+      color: '#3384F7',
+      icon: 'md-code',
+    });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

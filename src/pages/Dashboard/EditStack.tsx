@@ -6,10 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
 import type { ScreenProps } from '../../app/routes';
-import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
+import { formStyles } from './formStyles';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -48,17 +47,22 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="editStack.screen">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+    <SafeAreaView style={formStyles.screen} testID="editStack.screen">
+      <View style={formStyles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
           <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
         </Pressable>
-        <Text style={styles.title}>Edit Stack</Text>
+        <Text style={formStyles.title}>Edit Stack</Text>
       </View>
       <View style={styles.body}>
         <TextInput
           testID="editStack.name"
-          style={styles.input}
+          style={[formStyles.input, styles.gap]}
           placeholder="Stack Name"
           placeholderTextColor="#9e9e9e"
           value={stackName}
@@ -66,7 +70,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
         />
         <TextInput
           testID="editStack.info"
-          style={[styles.input, styles.area]}
+          style={[formStyles.input, styles.gap, styles.area]}
           placeholder="Information"
           placeholderTextColor="#9e9e9e"
           multiline
@@ -75,8 +79,13 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           value={info}
           onChangeText={setTypedInfo}
         />
-        <Pressable testID="editStack.submit" accessibilityRole="button" style={styles.submit} onPress={_callUpdatestack}>
-          <Text style={styles.submitText}>Submit</Text>
+        <Pressable
+          testID="editStack.submit"
+          accessibilityRole="button"
+          style={formStyles.button}
+          onPress={_callUpdatestack}
+        >
+          <Text style={formStyles.buttonText}>Submit</Text>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -84,29 +93,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
   body: { paddingHorizontal: 15 },
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginTop: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#2b2b2b',
-  },
+  gap: { marginTop: 12 },
   area: { height: 120, paddingTop: 10 },
-  submit: {
-    marginTop: 18,
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: BLUE_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
 });

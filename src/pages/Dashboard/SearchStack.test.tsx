@@ -26,7 +26,9 @@ const stack = (n: number, overrides: Partial<StackRecord> = {}): StackRecord => 
 });
 
 function renderScreen() {
-  return render(<SearchStack navigation={navigation as never} route={{ key: 'k', name: 'SearchStack' } as never} />);
+  return render(
+    <SearchStack navigation={navigation as never} route={{ key: 'k', name: 'SearchStack' } as never} />,
+  );
 }
 
 async function advance(ms: number) {
@@ -73,7 +75,9 @@ describe('SearchStack', () => {
       (_text: string, signal: AbortSignal) =>
         new Promise((resolve, reject) => {
           resolvers.push(resolve);
-          signal.addEventListener('abort', () => reject(Object.assign(new Error('canceled'), { __CANCEL__: true })));
+          signal.addEventListener('abort', () =>
+            reject(Object.assign(new Error('canceled'), { __CANCEL__: true })),
+          );
         }),
     );
     renderScreen();
@@ -131,7 +135,11 @@ describe('SearchStack', () => {
     fireEvent.press(await screen.findByText('Plan 7'));
     expect(navigation.navigate).toHaveBeenCalledWith('Stack', { stackData: found });
     fireEvent.press(screen.getByTestId('searchStack.row.0.menu'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Share', { type: 'stack', workspaceId: 'ws1', stackId: 'st7' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Share', {
+      type: 'stack',
+      workspaceId: 'ws1',
+      stackId: 'st7',
+    });
     // Search rows stand in no list of their own, so every row has its separator.
     expect(screen.getByTestId('searchStack.row.1.separator')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));

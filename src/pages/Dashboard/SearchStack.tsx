@@ -91,7 +91,9 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
       </View>
-      {isSearching ? <ActivityIndicator testID="searchStack.busy" color={BLUE_THEME} style={styles.busy} /> : null}
+      {isSearching ? (
+        <ActivityIndicator testID="searchStack.busy" color={BLUE_THEME} style={styles.busy} />
+      ) : null}
       <View style={styles.card}>
         <Text style={styles.title}>Searched stacks</Text>
         <FlatList

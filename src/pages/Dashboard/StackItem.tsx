@@ -32,7 +32,12 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, testID 
     <View testID={testID}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: stackData.color }]}>
-          <ImageView iconName={stackData.icon} width={30} height={30} iconColor={setDynamicTextColor(stackData.color)} />
+          <ImageView
+            iconName={stackData.icon}
+            width={30}
+            height={30}
+            iconColor={setDynamicTextColor(stackData.color)}
+          />
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>

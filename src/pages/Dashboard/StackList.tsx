@@ -18,7 +18,13 @@ export function StackList({ stacks, type, onOpen, testID }: Props) {
     <View style={styles.panel} testID={testID}>
       {stacks.map((stack, index) => (
         <Pressable key={`${stack.stackId}.${index}`} accessibilityRole="button" onPress={() => onOpen(stack)}>
-          <StackItem stackData={stack} type={type} index={index} mainData={stacks} testID={`${testID}.${index}`} />
+          <StackItem
+            stackData={stack}
+            type={type}
+            index={index}
+            mainData={stacks}
+            testID={`${testID}.${index}`}
+          />
         </Pressable>
       ))}
     </View>

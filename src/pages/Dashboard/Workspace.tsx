@@ -50,7 +50,11 @@ export function Workspace({ workspace, testID }: Props) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.strip}>
-        <Pressable style={styles.namePress} onLongPress={openRename} testID={testID ? `${testID}.name` : undefined}>
+        <Pressable
+          style={styles.namePress}
+          onLongPress={openRename}
+          testID={testID ? `${testID}.name` : undefined}
+        >
           <Text style={styles.name} numberOfLines={1}>
             {workspace.workspaceName?.toUpperCase()}
           </Text>
@@ -60,7 +64,9 @@ export function Workspace({ workspace, testID }: Props) {
           accessibilityLabel="Workspace settings"
           hitSlop={8}
           testID={testID ? `${testID}.edit` : undefined}
-          onPress={() => navigation.navigate(ROUTES.Share, { workspaceId: workspace.workspaceId, type: 'workspace' })}
+          onPress={() =>
+            navigation.navigate(ROUTES.Share, { workspaceId: workspace.workspaceId, type: 'workspace' })
+          }
         >
           <MaterialIcons name="edit" size={16} color="#454545" />
         </Pressable>

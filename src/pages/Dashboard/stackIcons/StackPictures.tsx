@@ -18,7 +18,9 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): strin
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(1)} ${(cy + radius * Math.sin(angle)).toFixed(1)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(1)} ${(cy + radius * Math.sin(angle)).toFixed(1)}`,
+    );
   }
   return `M${points.join(' L')} Z`;
 }
@@ -54,7 +56,11 @@ const PATHS: Record<StackPictureName, string[]> = {
     'M440 390 H584 Q624 390 624 430 V594 Q624 634 584 634 H440 Q400 634 400 594 V430 Q400 390 440 390 Z',
   ],
   // A ring with one hand up towards twelve and one left towards nine.
-  ClockImg: [`${circle(512, 512, 450)} ${circle(512, 512, 375)}`, rect(482, 230, 60, 312), rect(260, 482, 282, 60)],
+  ClockImg: [
+    `${circle(512, 512, 450)} ${circle(512, 512, 375)}`,
+    rect(482, 230, 60, 312),
+    rect(260, 482, 282, 60),
+  ],
   CheckmarkImg: [
     `${circle(512, 512, 450)} ${circle(512, 512, 375)}`,
     'M300 520 L445 665 L725 385 L780 440 L445 775 L245 575 Z',
