@@ -176,7 +176,7 @@ function row(n: number, users: User[]): Row {
   return base;
 }
 
-function view(tableId: string, n: number, name: string, type: View['type'], extra: Partial<View> = {}): View {
+export function view(tableId: string, n: number, name: string, type: View['type'], extra: Partial<View> = {}): View {
   return {
     viewId: `vw${tableId.slice(2)}${n}`,
     tableId,

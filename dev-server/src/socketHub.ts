@@ -36,6 +36,15 @@ export class SocketHub {
     return true;
   }
 
+  /** Registered connections that are still open, with the rooms each is in. */
+  registered(): { socketId: string; userId: string; rooms: string[] }[] {
+    return [...this.owners].map(([socketId, userId]) => ({
+      socketId,
+      userId,
+      rooms: [...(this.io.sockets.sockets.get(socketId)?.rooms ?? [])].filter((room) => room !== socketId),
+    }));
+  }
+
   ownerOf(socketId: string): string | undefined {
     return this.owners.get(socketId);
   }

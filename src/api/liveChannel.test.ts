@@ -1,6 +1,7 @@
 import { FETCH_USER_WORKSPACE, LOGOUT, UPDATE_CURRENT_USER } from '../store/actionTypes';
 import { readyStore } from '../test-support/store';
 import { transport } from './client';
+import { fetchSocketResponse } from './socketActions';
 import {
   LiveChannel,
   PING_INTERVAL_MS,
@@ -237,6 +238,20 @@ describe('messages', () => {
       expect(store.getState()).toBe(before);
     },
   );
+
+  it('writes a message to the action log without the token that travels with it', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const).map((name) =>
+      jest
+        .spyOn(console, name)
+        .mockImplementation((...args: unknown[]) => void lines.push(JSON.stringify(args))),
+    );
+    const store = await readyStore({ token: 'tok-SECRET-9' }, { logger: true });
+    store.dispatch(fetchSocketResponse({ en: 'ST_RENAME', data: { stackId: 's', stackName: 'n' } }));
+    spies.forEach((spy) => spy.mockRestore());
+    expect(lines.join('\n')).toContain('ST_RENAME');
+    expect(lines.join('\n')).not.toContain('tok-SECRET-9');
+  });
 
   it('joins the room of a workspace that an invitation brings', async () => {
     const request = jest.spyOn(transport, 'request').mockResolvedValue({ data: { success: true } } as never);

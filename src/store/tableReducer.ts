@@ -160,6 +160,12 @@ function setColumnsFlag(state: TableState, isConfigure: unknown): TableState {
 export default function tableReducer(state: TableState = initialState, action: TableAction): TableState {
   const payload = action.payload;
   switch (action.type) {
+    // Live events come most often, so they are matched first.
+    case types.FETCH_SOCKET_RESPONSE:
+    case types.RENAME_TABLE: {
+      const next = handleTableSocketResponse(state, payload, action.auth);
+      return next === state && !state.isDataSaveLoading ? state : { ...next, isDataSaveLoading: false };
+    }
     case types.FETCH_TABLE:
       return { ...state, ...(isRecord(payload) ? payload : {}), loading: false };
     case types.REMOVE_SORT_FILTERS_VIEW_EMBED:
@@ -293,11 +299,6 @@ export default function tableReducer(state: TableState = initialState, action: T
               })) ?? [],
           }))
         : state;
-    case types.FETCH_SOCKET_RESPONSE:
-    case types.RENAME_TABLE: {
-      const next = handleTableSocketResponse(state, payload, action.auth);
-      return next === state && !state.isDataSaveLoading ? state : { ...next, isDataSaveLoading: false };
-    }
     case types.LOGOUT:
       // The next account must not see this account's open stack.
       return initialState;

@@ -1,6 +1,7 @@
 import { getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { setBearerToken, transport } from '../api/client';
+import { makeStore } from '../store/store';
 import { startServer, type RunningServer } from '../../dev-server/src/server';
 
 export type LocalService = {
@@ -14,13 +15,15 @@ export type LocalService = {
  * app's requests there: the client stays configured for its usual address, so its own rules
  * (which host gets the bearer token) are the ones under test. Resets the data before each test.
  */
-export function startLocalService(options: { token?: string | null; scenario?: string } = {}): LocalService {
+export function startLocalService(
+  options: { token?: string | null; scenario?: string; replyDelayMs?: number } = {},
+): LocalService {
   const state = { server: undefined as unknown as RunningServer, requests: [] as LocalService['requests'] };
   const httpAdapter = getAdapter('http') as AxiosAdapter;
   const savedAdapter = transport.defaults.adapter;
 
   beforeAll(async () => {
-    state.server = await startServer({ port: 0 });
+    state.server = await startServer({ port: 0, replyDelayMs: options.replyDelayMs ?? 0 });
     transport.defaults.adapter = (config: InternalAxiosRequestConfig) => {
       const url = new URL(config.url ?? '', config.baseURL);
       state.requests.push({
@@ -42,4 +45,20 @@ export function startLocalService(options: { token?: string | null; scenario?: s
   });
 
   return state;
+}
+
+/** A store whose persisted sign-in has loaded (which resets the bearer header), then signed in with `token`. */
+export async function signedInStore(token = 'demo-token-0001') {
+  const { store, persistor } = makeStore();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  setBearerToken(token);
+  return store;
 }

@@ -6,7 +6,7 @@ import { makeStore } from '../store/store';
  * A store whose persisted sign-in has finished loading (loading it sets the bearer header, so
  * set yours afterwards), holding the given `auth` fields.
  */
-export async function readyStore(auth: Partial<AuthState> = {}) {
+export async function readyStore(auth: Partial<AuthState> = {}, options: { logger?: boolean } = {}) {
   // Each store persists to its own memory, so one test's sign-in never loads into another's.
   const saved = new Map<string, string>();
   const storage = {
@@ -14,7 +14,7 @@ export async function readyStore(auth: Partial<AuthState> = {}) {
     setItem: async (key: string, value: string) => void saved.set(key, value),
     removeItem: async (key: string) => void saved.delete(key),
   };
-  const made = makeStore({ storage });
+  const made = makeStore({ storage, logger: options.logger });
   await new Promise<void>((resolve) => {
     if (made.persistor.getState().bootstrapped) return resolve();
     const stop = made.persistor.subscribe(() => {

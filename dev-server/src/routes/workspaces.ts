@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Db } from '../db';
+import { view } from '../fixture';
 import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
 import type { Row, Stack, Table, User, Workspace } from '../model';
 import { ok, type Context } from '../router';
@@ -106,19 +107,7 @@ function firstTable(stackId: string, tableId: string): Table {
         sequence: 1,
       },
     ],
-    views: [
-      {
-        viewId: `vw${tableId.slice(2)}1`,
-        tableId,
-        name: 'Grid view',
-        type: 'grid',
-        filters: null,
-        sort: null,
-        groupLevels: null,
-        metadata: null,
-        isLock: false,
-      },
-    ],
+    views: [view(tableId, 1, 'Grid view', 'grid')],
     rows: [],
   };
 }
@@ -159,6 +148,22 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const user = caller(ctx);
     const stack = stackFor(db, user, ctx.params.stackId, 5);
     hub.joinUser(user.id, stack.stackId);
+    return ok({ success: true });
+  });
+
+  // Test-only: what the browser tests read of the channel, and how they play the service's side.
+  router.get('/__sockets', () => ok({ sockets: hub.registered() }));
+  router.post('/__sockets/emit', (ctx) => {
+    const { userId, room, en, data } = ctx.body ?? {};
+    if (typeof en !== 'string') throw new HttpError(400, 'en is required.');
+    if (typeof userId === 'string') hub.emitToUser(userId, en, data ?? {});
+    else hub.emit(text(room), en, data ?? {});
+    return ok({ success: true });
+  });
+  router.post('/__sockets/drop', (ctx) => {
+    // Closes the transport, as a lost network would; the client reconnects by itself.
+    for (const { socketId, userId } of hub.registered())
+      if (userId === ctx.body?.userId) hub.io.sockets.sockets.get(socketId)?.conn.close();
     return ok({ success: true });
   });
 
@@ -373,13 +378,13 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       db.data.tables.find((t) => t.tableId === tableId && t.stackId === stack.stackId),
       'Table',
     );
-    const view = found(
+    const target = found(
       table.views.find((v) => v.viewId === viewId),
       'View',
     );
     if (typeof metadata !== 'string') throw new HttpError(400, 'metadata must be JSON text.');
-    view.metadata = metadata;
-    hub.emit(stack.stackId, 'VIEW_METADATA_UPDATE', { tableId, viewId, viewsData: view });
+    target.metadata = metadata;
+    hub.emit(stack.stackId, 'VIEW_METADATA_UPDATE', { tableId, viewId, viewsData: target });
     return ok({ success: true });
   });
 

@@ -1,0 +1,131 @@
+import type { Column, Row, Table, View } from './model';
+
+// Rows of a view as the service lists them: the view's filter, then its sort, then a search.
+// Operators this service does not know let every row through.
+
+type Condition = { columnId?: string; operator?: string; value?: unknown };
+
+function parse<T>(text: unknown): T | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+const cellText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function idList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  const parsed = parse<unknown>(value);
+  if (Array.isArray(parsed))
+    return parsed.map((item) =>
+      String(typeof item === 'object' && item ? ((item as { id?: unknown }).id ?? '') : item),
+    );
+  return value === null || value === undefined || value === '' ? [] : [String(value)];
+}
+
+function matches(row: Row, condition: Condition): boolean {
+  const cell = row[condition.columnId ?? ''];
+  const text = cellText(cell).toLowerCase();
+  const wanted = cellText(condition.value).toLowerCase();
+  const a = Number(cell);
+  const b = Number(condition.value);
+  switch (condition.operator) {
+    case 'contains':
+      return text.includes(wanted);
+    case 'doesNotContain':
+      return !text.includes(wanted);
+    case '=':
+      return text === wanted;
+    case '!=':
+      return text !== wanted;
+    case '<':
+      return a < b;
+    case '>':
+      return a > b;
+    case '<=':
+      return a <= b;
+    case '>=':
+      return a >= b;
+    case 'isEmpty':
+      return text === '' || text === '[]';
+    case 'isNotEmpty':
+      return !(text === '' || text === '[]');
+    case 'isAnyOf':
+    case 'hasAnyOf':
+      return idList(cell).some((id) => idList(condition.value).includes(id));
+    case 'isNoneOf':
+    case 'hasNoneOf':
+      return !idList(cell).some((id) => idList(condition.value).includes(id));
+    case 'hasAllOf':
+      return idList(condition.value).every((id) => idList(cell).includes(id));
+    case 'isExactly': {
+      const have = idList(cell).sort();
+      const want = idList(condition.value).sort();
+      return have.length === want.length && have.every((id, i) => id === want[i]);
+    }
+    default:
+      return true;
+  }
+}
+
+function filtered(rows: Row[], view: View): Row[] {
+  const filter = parse<{ conjunction?: string; filterSet?: Condition[] }>(view.filters);
+  const conditions = (filter?.filterSet ?? []).filter((c) => c && c.columnId && c.operator);
+  if (conditions.length === 0) return rows;
+  const any = filter?.conjunction === 'or';
+  return rows.filter((row) =>
+    any ? conditions.some((c) => matches(row, c)) : conditions.every((c) => matches(row, c)),
+  );
+}
+
+function compareCells(a: unknown, b: unknown): number {
+  const x = cellText(a);
+  const y = cellText(b);
+  if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
+  const nx = Number(x);
+  const ny = Number(y);
+  if (!Number.isNaN(nx) && !Number.isNaN(ny)) return nx - ny;
+  return x.localeCompare(y);
+}
+
+function sorted(rows: Row[], view: View): Row[] {
+  const sort = parse<{ sortSet?: { columnId?: string; ascending?: boolean }[] }>(view.sort);
+  const keys = (sort?.sortSet ?? []).filter((s) => s && s.columnId);
+  const bySequence = [...rows].sort((a, b) => a.sequence - b.sequence);
+  if (keys.length === 0) return bySequence;
+  return bySequence.sort((a, b) => {
+    for (const key of keys) {
+      const order = compareCells(a[key.columnId!], b[key.columnId!]);
+      if (order !== 0) return key.ascending === false ? -order : order;
+    }
+    return 0;
+  });
+}
+
+function searched(rows: Row[], columns: Column[], search: unknown): Row[] {
+  const wanted = cellText(search).trim().toLowerCase();
+  if (!wanted) return rows;
+  return rows.filter((row) =>
+    columns.some((column) => cellText(row[column.columnId]).toLowerCase().includes(wanted)),
+  );
+}
+
+/** The rows of the view in its order, under its filter and an optional search. */
+export function rowsOfView(table: Table, view: View, search?: unknown): Row[] {
+  return searched(sorted(filtered(table.rows, view), view), table.columns, search);
+}
+
+export type RowsPage = { rowData: Row[]; next: number | null; totalCount: number };
+
+/** One page (from 1); `next` is null on the last page. */
+export function pageOf(rows: Row[], page: number, limit: number): RowsPage {
+  const start = (page - 1) * limit;
+  return {
+    rowData: rows.slice(start, start + limit),
+    next: start + limit < rows.length ? page + 1 : null,
+    totalCount: rows.length,
+  };
+}
