@@ -30,6 +30,13 @@ export const buildConfig = {
   HELP_URL: setting('HELP_URL'),
   SITE_URL: setting('SITE_URL'),
   EDITION_URL: setting('EDITION_URL'),
+  /** Name of the edition the drawer offers a page about. */
+  EDITION_NAME: setting('EDITION_NAME', 'Korvane for Teams'),
+  /** Share endpoints of the referral screen, and the source address its LinkedIn share names. */
+  FACEBOOK_SHARE_URL: setting('FACEBOOK_SHARE_URL', 'https://www.facebook.com'),
+  TWITTER_SHARE_URL: setting('TWITTER_SHARE_URL', 'https://twitter.com'),
+  LINKEDIN_SHARE_URL: setting('LINKEDIN_SHARE_URL', 'https://www.linkedin.com'),
+  LINKEDIN_SOURCE_URL: setting('LINKEDIN_SOURCE_URL', 'https://korvane.example/'),
   SHARE_URL: setting('SHARE_URL'),
   DEFAULT_PICTURE_URL: setting('DEFAULT_PICTURE_URL'),
   SOCIAL_HANDLE: setting('SOCIAL_HANDLE'),

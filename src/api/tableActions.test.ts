@@ -18,6 +18,7 @@ import {
   changeLastView,
   columnConfigure,
   columnConfigureAll,
+  createColumn,
   createColumnWithId,
   createRow,
   createTable,
@@ -674,6 +675,32 @@ describe('columns', () => {
     } finally {
       listener.close();
     }
+  });
+
+  it('the other column create makes its own id and places an inserted column by visible position', async () => {
+    const store = await openTracker();
+    const columns = store
+      .getState()
+      .table.columnSchema!.map((c, i) => (i === 1 ? { ...c, isVisible: 0 } : c));
+    const body = await store.dispatch(
+      createColumn(TRACKER, { ...store.getState().table, columnSchema: columns }, 2, 'left'),
+    );
+    expect(body).toMatchObject({
+      columnIndex: 3,
+      insertType: 'left',
+      name: 'Column 37',
+      tableId: TASKS,
+      viewId: GRID,
+    });
+    expect(body.columnId).toMatch(/^cl\d{19}$/);
+    expect(body).not.toHaveProperty('isMobileColumnCreate');
+    await eventually(() =>
+      expect(
+        tasks()
+          .columns.map((c) => c.columnId)
+          .indexOf(String(body.columnId)),
+      ).toBe(2),
+    );
   });
 
   it('reports a column the service refused', async () => {

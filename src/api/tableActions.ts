@@ -406,10 +406,38 @@ const typeOptionsText = (typeOptions: unknown) =>
 const columnName = (name: string | undefined, table: TableLike) =>
   name ? name : `Column ${(table.columnSchema ?? []).length}`;
 
-/**
- * Creates a column; completes at once with the body it posted. The column arrives with the
- * `COLUMN_CREATE` event; a column the service refused is reported.
- */
+type ColumnCreate = {
+  columnIndex: unknown;
+  insertType: string;
+  copyColumn: string;
+  copyColumnData: boolean;
+  name?: string;
+  type: string;
+  typeOptions?: unknown;
+};
+
+/** Posts a new column without waiting; the column arrives with the `COLUMN_CREATE` event. */
+function postColumn(stackId: string, table: TableLike, column: ColumnCreate, extra: Body): Body {
+  const body: Body = {
+    ...extra,
+    tableId: table.lastTableId,
+    type: column.type,
+    name: columnName(column.name, table),
+    insertType: column.insertType,
+    viewId: table.lastViewId,
+    columnIndex: column.columnIndex,
+    copyColumn: column.copyColumn,
+    copyColumnData: column.copyColumnData,
+  };
+  if (column.typeOptions !== undefined && column.typeOptions !== null) {
+    body.typeOptions = typeOptionsText(column.typeOptions);
+  }
+  // A column the service refused is reported.
+  background(post(apiPath(PATHS.columnAction, stackId, 'create'), body), TEXTS.createColumnFailed);
+  return body;
+}
+
+/** Creates a column with the caller's id; completes at once with the body it posted. */
 export const createColumnWithId =
   (
     stackId: string,
@@ -424,24 +452,13 @@ export const createColumnWithId =
     columnId?: string,
     defaultValue?: unknown,
   ): ApiThunk<Body> =>
-  async () => {
-    const body: Body = {
-      columnId,
-      isMobileColumnCreate: 1,
-      tableId: table.lastTableId,
-      defaultValue,
-      type,
-      name: columnName(name, table),
-      insertType,
-      viewId: table.lastViewId,
-      columnIndex,
-      copyColumn,
-      copyColumnData,
-    };
-    if (typeOptions !== undefined && typeOptions !== null) body.typeOptions = typeOptionsText(typeOptions);
-    background(post(apiPath(PATHS.columnAction, stackId, 'create'), body), TEXTS.createColumnFailed);
-    return body;
-  };
+  async () =>
+    postColumn(
+      stackId,
+      table,
+      { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
+      { columnId, isMobileColumnCreate: 1, defaultValue },
+    );
 
 /** The other column create: makes its own id and places an inserted column by visible position. */
 export const createColumn =
@@ -464,20 +481,12 @@ export const createColumn =
       );
       index = visible[columnIndex - 1]?.sequence ?? columnIndex;
     }
-    const body: Body = {
-      columnId: `cl${randomDigitString(19)}`,
-      tableId: table.lastTableId,
-      type,
-      name: columnName(name, table),
-      insertType,
-      viewId: table.lastViewId,
-      columnIndex: index,
-      copyColumn,
-      copyColumnData,
-    };
-    if (typeOptions !== undefined && typeOptions !== null) body.typeOptions = typeOptionsText(typeOptions);
-    background(post(apiPath(PATHS.columnAction, stackId, 'create'), body), TEXTS.createColumnFailed);
-    return body;
+    return postColumn(
+      stackId,
+      table,
+      { columnIndex: index, insertType, copyColumn, copyColumnData, name, type, typeOptions },
+      { columnId: `cl${randomDigitString(19)}` },
+    );
   };
 
 export const updateColumnConfig =
@@ -784,7 +793,9 @@ export const cellArrayUpdate =
 type PasteExtras = { newColumns?: unknown[]; newRows?: unknown[] };
 type CellChanges = { rowId: string; columnId: string; cellValue: unknown }[];
 
-export const updateMultiCellValue =
+/** Writes pasted cells: the store shows them at once; a refusal is reported. */
+const pasteCells =
+  (prefix: string, showSaving: boolean) =>
   (
     stackId: string,
     tableId: string,
@@ -793,6 +804,7 @@ export const updateMultiCellValue =
     extras: PasteExtras = {},
   ): ApiThunk<void> =>
   async (dispatch) => {
+    if (showSaving) dispatch({ type: types.START_SAVE_DATA_LOADER });
     dispatch({ type: types.UPDATE_MULTICELL_VALUE, payload: cellValuesArray });
     const body = {
       cellValuesArray,
@@ -800,28 +812,11 @@ export const updateMultiCellValue =
       newRows: extras.newRows ?? [],
       viewId,
     };
-    background(post(apiPath(PATHS.pasteCellV1, stackId, tableId), body), TEXTS.updateCellFailed);
+    background(post(apiPath(prefix, stackId, tableId), body), TEXTS.updateCellFailed);
   };
 
-export const updatePasteMultiCellValue =
-  (
-    stackId: string,
-    tableId: string,
-    viewId: string,
-    cellValuesArray: CellChanges,
-    extras: PasteExtras = {},
-  ): ApiThunk<void> =>
-  async (dispatch) => {
-    dispatch({ type: types.START_SAVE_DATA_LOADER });
-    dispatch({ type: types.UPDATE_MULTICELL_VALUE, payload: cellValuesArray });
-    const body = {
-      cellValuesArray,
-      newColumns: extras.newColumns ?? [],
-      newRows: extras.newRows ?? [],
-      viewId,
-    };
-    background(post(apiPath(PATHS.pasteCellV2, stackId, tableId), body), TEXTS.updateCellFailed);
-  };
+export const updateMultiCellValue = pasteCells(PATHS.pasteCellV1, false);
+export const updatePasteMultiCellValue = pasteCells(PATHS.pasteCellV2, true);
 
 export const pasteMultipleData =
   (

@@ -62,7 +62,8 @@ export type NotificationTarget = {
 };
 
 export type StackScreenParams = {
-  stackData: Partial<StackRecord> & { stackId: string; type?: string; info?: NotificationTarget };
+  // `info` is a stack's description text, or the target of the notification that opened it.
+  stackData: Omit<Partial<StackRecord>, 'info'> & { stackId: string; type?: string; info?: string | NotificationTarget };
   accessType?: number;
   isEmbed?: boolean;
   enableReviewPopup?: boolean;

@@ -1,7 +1,7 @@
 import { getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { setBearerToken, transport } from '../api/client';
-import { makeStore } from '../store/store';
+import { readyStore } from './store';
 import { startServer, type RunningServer } from '../../dev-server/src/server';
 
 export type LocalService = {
@@ -49,16 +49,7 @@ export function startLocalService(
 
 /** A store whose persisted sign-in has loaded (which resets the bearer header), then signed in with `token`. */
 export async function signedInStore(token = 'demo-token-0001') {
-  const { store, persistor } = makeStore();
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const store = await readyStore();
   setBearerToken(token);
   return store;
 }

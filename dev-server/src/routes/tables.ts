@@ -4,6 +4,7 @@ import type { Column, Row, Stack, Table, User, View } from '../model';
 import { ok, type Context } from '../router';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
+import { firstTable } from './workspaces';
 
 // The open stack: tables, views, columns, rows and cells. Every write is followed by its event,
 // sent to the stack's room (the writer's own connections included).
@@ -335,47 +336,17 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const source = body.copyTable
       ? tablesOf(db, stack.stackId).find((t) => t.tableId === body.copyTable)
       : undefined;
-    const columns: Column[] = source
-      ? source.columns.map((column) => ({ ...column }))
-      : [
-          {
-            columnId: `cl${tableId.slice(2).replace(/\D/g, '').padEnd(19, '0').slice(0, 19)}`,
-            name: 'Name',
-            type: 'text',
-            typeOptions: null,
-            defaultValue: null,
-            description: null,
-            isVisible: true,
-            sequence: 1,
-          },
-        ];
-    const table: Table = {
-      tableId,
-      stackId: stack.stackId,
-      name: text(body.name, 'Table'),
-      isSync: false,
-      columns,
-      views: [
-        {
-          viewId: `vw${tableId.slice(2)}1`,
-          tableId,
-          name: 'Grid view',
-          type: 'grid',
-          filters: null,
-          sort: null,
-          groupLevels: null,
-          metadata: null,
-          isLock: false,
-        },
-      ],
-      rows:
-        source && body.copyTableData
-          ? source.rows.map((row, i) => ({
-              ...row,
-              rowId: `${row.rowId.slice(0, 12)}${tableId.slice(-7)}${i}`,
-            }))
-          : [],
-    };
+    const table: Table = { ...firstTable(stack.stackId, tableId), name: text(body.name, 'Table') };
+    if (source) {
+      table.columns = source.columns.map((column) => ({ ...column }));
+      if (body.copyTableData) {
+        const stamp = String(Date.now()).slice(-10);
+        table.rows = source.rows.map((row, i) => ({
+          ...row,
+          rowId: `rw${stamp}${String(i).padStart(9, '0')}`,
+        }));
+      }
+    }
     db.data.tables.push(table);
     emit(stack, 'TABLE_CREATE', { stackId: stack.stackId, ...tableEntry(table) });
     return ok({ success: true, data: tableEntry(table) });

@@ -88,7 +88,8 @@ function rowFor(db: Db, stackId: string, tableId: string, rowId: string): { tabl
   };
 }
 
-function firstTable(stackId: string, tableId: string): Table {
+/** A new table: one text column "Name" and one grid view, no rows. */
+export function firstTable(stackId: string, tableId: string): Table {
   const columnId = `cl${digits(19)}`;
   return {
     tableId,

@@ -1,15 +1,22 @@
 import type React from 'react';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import Demo from './Demo';
+import DrawerClass from './DrawerClass';
+import Home from './Home';
+import MyAccount from './MyAccount';
+import Notifications from './Notifications';
+import ReferalsAndCredit from './ReferalsAndCredit';
+import StepWizard from './StepWizard';
+import TestPage from './TestPage';
 
 // Screens of this family, by route name.
 export const accountScreens: Record<string, React.ComponentType<any>> = {
-  DrawerClass: placeholder('DrawerClass'),
-  Notifications: placeholder('Notifications'),
-  ReferalsAndCredit: placeholder('ReferalsAndCredit'),
-  MyAccount: placeholder('MyAccount'),
-  Home: placeholder('Home'),
-  Other: placeholder('Other'),
-  TestPage: placeholder('TestPage'),
-  StepWizard: placeholder('StepWizard'),
+  DrawerClass,
+  Notifications,
+  ReferalsAndCredit,
+  MyAccount,
+  Home,
+  Other: Demo,
+  TestPage,
+  StepWizard,
 };

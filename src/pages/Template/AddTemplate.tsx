@@ -2,9 +2,11 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fonts } from '../../components/fonts';
+
+import { imageAssets } from '../../components/imageAssets';
 import type { TemplateRecord } from '../../api/templateActions';
 import HeaderView from './HeaderView';
-import { templatePicture } from './pictures';
 import TemplateBaseView from './TemplateBaseView';
 
 // Ten stand-in tiles without a template behind them: each shows the logo and no title.
@@ -19,7 +21,7 @@ export default function AddTemplate() {
         <View style={styles.newRow}>
           <View style={styles.addBox}>
             <Image
-              source={templatePicture('add')}
+              source={imageAssets.add}
               style={styles.addPicture}
               tintColor="#ffffff"
               resizeMode="contain"
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addPicture: { width: 24, height: 24 },
-  newText: { marginLeft: 12, fontSize: 16, color: '#000000' },
-  or: { textAlign: 'center', fontSize: 15, marginVertical: 10, color: '#000000' },
+  newText: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
+  or: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, marginVertical: 10, color: '#000000' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

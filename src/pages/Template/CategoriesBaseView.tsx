@@ -2,10 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageAssets, type ImageAssetName } from '../../components/imageAssets';
 import type { CategoryRecord } from '../../api/templateActions';
 import { ROUTES } from '../../app/routes';
-import { templatePicture } from './pictures';
 import { tileStyles } from './TemplateBaseView';
+
+/** A category's own picture; a name the app has no picture for shows the generic one. */
+function categoryPicture(name: string | undefined) {
+  return (name && imageAssets[name as ImageAssetName]) || imageAssets.templateCategories;
+}
 
 type Props = { data: CategoryRecord; index?: number };
 
@@ -24,14 +29,10 @@ export default function CategoriesBaseView({ data }: Props) {
     >
       {isAll ? (
         <View style={styles.allBox}>
-          <Image
-            source={templatePicture('templateCategories')}
-            style={styles.allPicture}
-            resizeMode="contain"
-          />
+          <Image source={imageAssets.templateCategories} style={styles.allPicture} resizeMode="contain" />
         </View>
       ) : (
-        <Image source={templatePicture(data.image)} style={styles.picture} resizeMode="contain" />
+        <Image source={categoryPicture(data.image)} style={styles.picture} resizeMode="contain" />
       )}
       <View style={tileStyles.titleBox}>
         <Text style={tileStyles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { templatePicture } from './pictures';
+import { fonts } from '../../components/fonts';
+
+import { imageAssets } from '../../components/imageAssets';
 
 type Props = {
   backBtnClick?: () => void;
@@ -41,7 +43,7 @@ export default function HeaderView({
           accessibilityLabel="Back"
           testID={`${testID}.back`}
         >
-          <Image source={templatePicture('backBtn')} style={styles.back} resizeMode="contain" />
+          <Image source={imageAssets.backBtn} style={styles.back} resizeMode="contain" />
         </Pressable>
       )}
       <Pressable style={styles.titleArea} onPress={headerTitleClick} disabled={!headerTitleClick}>
@@ -53,7 +55,7 @@ export default function HeaderView({
       </Pressable>
       {searchBtnVisible ? (
         <Pressable onPress={searchBtnClick} accessibilityRole="button" accessibilityLabel="Search">
-          <Image source={templatePicture('search')} style={styles.search} resizeMode="contain" />
+          <Image source={imageAssets.search} style={styles.search} resizeMode="contain" />
         </Pressable>
       ) : null}
       {doneTextVisible ? (
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#ffffff' },
   back: { width: 30, height: 30 },
   titleArea: { flex: 1, alignItems: 'flex-start' },
-  title: { fontSize: 18, fontWeight: '700', marginHorizontal: 10, color: '#000000' },
+  title: { fontSize: 18, fontFamily: fonts.bold, marginHorizontal: 10, color: '#000000' },
   search: { width: 25, height: 25 },
-  done: { fontSize: 16, color: 'rgb(101,196,239)' },
+  done: { fontFamily: fonts.regular, fontSize: 16, color: 'rgb(101,196,239)' },
   spacer: { width: 35 },
 });

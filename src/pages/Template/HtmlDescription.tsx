@@ -2,6 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
+import { fonts } from '../../components/fonts';
 import { openWebLink } from '../../platform/webLinks';
 
 /** The text before the first line break: what cards and rows show of a description. */
@@ -11,13 +12,16 @@ export function firstLine(html: string | null | undefined): string {
   return end < 0 ? text : text.slice(0, end);
 }
 
+// The app's faces, which the renderer may use (it drops any face it is not told of).
+const FACES = Object.values(fonts);
+
 // Tags whose content is never shown: the renderer runs no script, and these carry nothing to read.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 type Props = {
   html: string;
   /** Base text style; headings and lists scale from it. */
-  baseStyle?: Pick<TextStyle, 'fontSize' | 'color' | 'lineHeight' | 'fontWeight'>;
+  baseStyle?: Pick<TextStyle, 'fontSize' | 'color' | 'lineHeight' | 'fontFamily'>;
   /** Justified paragraphs (the detail screen). */
   justify?: boolean;
   /** Narrower than the window when set (a row beside a picture). */
@@ -36,7 +40,11 @@ function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Pr
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       p: { marginTop: 0, marginBottom: 6, ...(justify ? { textAlign: 'justify' } : null) },
-      h2: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 6 },
+      h2: { fontSize: 18, fontFamily: fonts.semiBold, marginTop: 8, marginBottom: 6 },
+      h1: { fontSize: 22, fontFamily: fonts.semiBold, marginTop: 8, marginBottom: 6 },
+      h3: { fontSize: 16, fontFamily: fonts.semiBold, marginTop: 6, marginBottom: 4 },
+      strong: { fontFamily: fonts.bold },
+      b: { fontFamily: fonts.bold },
       ul: { marginTop: 0, marginBottom: 6 },
       ol: { marginTop: 0, marginBottom: 6 },
       li: { marginBottom: 2 },
@@ -56,7 +64,10 @@ function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Pr
       <RenderHtml
         source={source}
         contentWidth={contentWidth}
-        baseStyle={{ fontSize: 14, color: '#000000', ...baseStyle } as MixedStyleDeclaration}
+        baseStyle={
+          { fontSize: 14, color: '#000000', fontFamily: fonts.regular, ...baseStyle } as MixedStyleDeclaration
+        }
+        systemFonts={FACES}
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
+
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../app/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#ccc' },
   body: { padding: 10 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 4, color: '#000000' },
+  title: { fontSize: 16, fontFamily: fonts.bold, marginBottom: 4, color: '#000000' },
 });

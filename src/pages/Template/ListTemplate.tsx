@@ -2,6 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fonts } from '../../components/fonts';
+
 import type { CategoryRecord } from '../../api/templateActions';
 import type { ScreenProps } from '../../app/routes';
 import HeaderView from './HeaderView';
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   separator: { height: 1, backgroundColor: '#e0e0e0', width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '600' },
+  emptyText: { fontSize: 16, fontFamily: fonts.medium },
 });

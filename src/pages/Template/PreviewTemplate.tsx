@@ -2,7 +2,9 @@ import React from 'react';
 import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { templatePicture } from './pictures';
+import { fonts } from '../../components/fonts';
+
+import { imageAssets } from '../../components/imageAssets';
 
 const LIGHT_BLUE = 'rgb(101,196,239)';
 
@@ -13,7 +15,7 @@ export default function PreviewTemplate() {
       <View style={styles.band}>
         <Text style={styles.bandText}>{'Korvane is Best way to \n organize anything'}</Text>
       </View>
-      <Image source={templatePicture('onBoarding')} style={styles.animation} resizeMode="stretch" />
+      <Image source={imageAssets.onBoarding} style={styles.animation} resizeMode="stretch" />
       <Pressable
         style={styles.bar}
         onPress={() => Alert.alert('', 'Click Get Start')}
@@ -28,8 +30,8 @@ export default function PreviewTemplate() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_BLUE },
   band: { height: 100, justifyContent: 'flex-end', alignItems: 'center' },
-  bandText: { color: '#ffffff', fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  bandText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   animation: { flex: 1, width: '100%' },
   bar: { height: 60, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontWeight: '700', fontSize: 16, color: LIGHT_BLUE },
+  barText: { fontFamily: fonts.bold, fontSize: 16, color: LIGHT_BLUE },
 });

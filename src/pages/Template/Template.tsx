@@ -12,6 +12,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { fonts } from '../../components/fonts';
+
 import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 56,
   },
-  headerTitle: { flex: 1, fontSize: 18, fontWeight: '700', marginLeft: 15, color: '#000000' },
+  headerTitle: { flex: 1, fontSize: 18, fontFamily: fonts.bold, marginLeft: 15, color: '#000000' },
   headerButton: { width: 40, height: 40 },
   picker: {
     width: '98%',
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16 },
+  empty: { fontFamily: fonts.regular, fontSize: 16 },
 });

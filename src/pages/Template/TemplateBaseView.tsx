@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
+
+import { imageAssets } from '../../components/imageAssets';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../app/routes';
-import { templatePicture } from './pictures';
 import { templatePreviewParams } from './templateRoutes';
 
 type Props = { data: TemplateRecord; index?: number };
@@ -17,7 +19,7 @@ export default function TemplateBaseView({ data }: Props) {
   const openTemplateList = () => {
     if (data.shareId) navigation.navigate(ROUTES.Stack, templatePreviewParams(data));
   };
-  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : templatePicture('korvane');
+  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : imageAssets.korvane;
   return (
     <Pressable
       style={styles.cell}
@@ -39,7 +41,7 @@ export default function TemplateBaseView({ data }: Props) {
 export const tileStyles = StyleSheet.create({
   cell: { width: '33.33%', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   titleBox: { height: 32, justifyContent: 'flex-end', paddingHorizontal: 4 },
-  title: { fontSize: 14, lineHeight: 16, fontWeight: '400', textAlign: 'center', color: '#000000' },
+  title: { fontSize: 14, lineHeight: 16, fontFamily: fonts.regular, textAlign: 'center', color: '#000000' },
 });
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { fonts } from '../../components/fonts';
+
 import { BLUE_THEME, WORKSPACE_CARD_BG, GREY_FONT } from '../../components/themeColors';
 import { fetchUserWorkspace } from '../../api/workspaceActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -91,8 +93,8 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, target, testI
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', padding: 20 },
-  question: { fontWeight: '700', textAlign: 'center', fontSize: 15, marginBottom: 15, color: '#000000' },
-  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 15 },
+  question: { fontFamily: fonts.bold, textAlign: 'center', fontSize: 15, marginBottom: 15, color: '#000000' },
+  note: { textAlign: 'center', fontFamily: fonts.regular, color: GREY_FONT, marginBottom: 15 },
   picker: {
     backgroundColor: WORKSPACE_CARD_BG,
     height: 48,
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.5 },
   busy: { marginRight: 8 },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -11,11 +11,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fonts } from '../../components/fonts';
+
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import HeaderView from './HeaderView';
 import HtmlDescription from './HtmlDescription';
+import { copiedStackParams } from './templateRoutes';
 import TemplateCopyPanel, { NO_WORKSPACE, useCopyTarget } from './TemplateCopyPanel';
 
 /** One template: its cover and description, a read-only preview, and the copy into a workspace. */
@@ -43,12 +46,7 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
 
   const onCopied = (stackId: string) => {
     setModalVisible(false);
-    navigation.navigate(ROUTES.NewStack, {
-      stackData: { stackId, stackName: title },
-      accessType: -1,
-      isEmbed: false,
-      enableReviewPopup: true,
-    });
+    navigation.navigate(ROUTES.NewStack, copiedStackParams(stackId, title));
   };
 
   return (
@@ -117,10 +115,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   actionDisabled: { opacity: 0.5 },
-  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-  note: { textAlign: 'center', color: GREY_FONT, marginBottom: 10 },
+  actionText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  note: { textAlign: 'center', fontFamily: fonts.regular, color: GREY_FONT, marginBottom: 10 },
   cover: { height: 200, borderRadius: 10, marginVertical: 10 },
-  title: { fontWeight: '700', fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',

@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
+
+import { imageAssets } from '../../components/imageAssets';
 import { BLUE_THEME } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../app/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
-import { templatePicture } from './pictures';
 import { templatePreviewParams } from './templateRoutes';
 
 type Props = { data: TemplateRecord; index?: number };
@@ -19,7 +21,7 @@ export default function TemplateListView({ data, index = 0 }: Props) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const previewClick = () => navigation.navigate(ROUTES.Stack, templatePreviewParams(data));
-  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : templatePicture('onlineShop');
+  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : imageAssets.onlineShop;
   return (
     <Pressable style={styles.row} onPress={previewClick} testID={`listTemplate.row.${index}`}>
       <Image source={cover} style={styles.cover} resizeMode="cover" />
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   cover: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  description: { fontSize: 13, color: '#555555' },
-  preview: { fontSize: 14, fontWeight: '700', color: BLUE_THEME },
+  title: { fontSize: 16, fontFamily: fonts.bold, color: '#000000' },
+  description: { fontFamily: fonts.regular, fontSize: 13, color: '#555555' },
+  preview: { fontSize: 14, fontFamily: fonts.bold, color: BLUE_THEME },
 });

@@ -12,3 +12,16 @@ export function templatePreviewParams(
     addTemplate: true,
   };
 }
+
+/**
+ * What a copy hands to "NewStack": the new stack, opened read-only on this first visit, with the
+ * review prompt. The detail screen names the stack after the template; the preview's panel does not.
+ */
+export function copiedStackParams(stackId: string, stackName?: string): StackScreenParams {
+  return {
+    stackData: stackName === undefined ? { stackId } : { stackId, stackName },
+    accessType: -1,
+    isEmbed: false,
+    enableReviewPopup: true,
+  };
+}
