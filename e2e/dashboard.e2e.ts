@@ -41,7 +41,7 @@ test.describe('dashboard', () => {
       page.getByText('WORKSPACE 12', { exact: true }),
     );
     await expect(page.getByText('WORKSPACE 11', { exact: true })).toHaveCount(1);
-    await expect(page.getByText('Explore Templates')).toBeVisible();
+    await expect(page.getByTestId('dashboard.templates').getByText('Explore Templates')).toBeVisible();
   });
 
   test('shows shared and favourite stacks on their tabs and opens one', async ({ page }) => {
