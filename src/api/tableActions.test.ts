@@ -743,6 +743,37 @@ describe('columns', () => {
     ).toEqual([PHONE]);
   });
 
+  it('the visibility event answers the first listed column with its own record', async () => {
+    const store = await openTracker();
+    const listener = await listen(service.server, DEMO_ID, [TRACKER]);
+    try {
+      const payload = {
+        columnIds: JSON.stringify([STATUS, PHONE]),
+        visibility: '0',
+        tableId: TASKS,
+        viewId: GRID,
+      };
+      await store.dispatch(changeColumnVisibility(TRACKER, payload));
+      const [message] = await heard(listener, 1);
+      store.dispatch({ type: types.FETCH_SOCKET_RESPONSE, payload: message, auth: { id: DEMO_ID } });
+      const columns = store.getState().table.columnSchema!;
+      expect(columns.filter((c) => c.columnId === STATUS)).toEqual([
+        expect.objectContaining({ name: 'Status', isVisible: 0 }),
+      ]);
+      expect(columns.filter((c) => c.columnId === PHONE)).toEqual([
+        expect.objectContaining({ name: 'Phone' }),
+      ]);
+      await store.dispatch(fetchTable(TRACKER));
+      const hidden = store
+        .getState()
+        .table.columnSchema!.filter((c) => c.isVisible === 0)
+        .map((c) => c.columnId);
+      expect(hidden).toEqual([PHONE, STATUS]);
+    } finally {
+      listener.close();
+    }
+  });
+
   it('configures every column first locally, then as the service confirms', async () => {
     const store = await openTracker();
     const done = store.dispatch(columnConfigureAll(TRACKER, GRID, 1));

@@ -10,6 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fonts } from './fonts';
+
 export type DynamicTextInputProps = Omit<TextInputProps, 'style'> & {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
-    fontWeight: '500',
+    fontFamily: fonts.medium,
     textAlignVertical: 'top',
     backgroundColor: '#ffffff',
     color: '#000000',

@@ -715,6 +715,11 @@ describe('malformed messages change nothing and never throw', () => {
     ['a revert without its data', 'TABLE_REVERT', { stackId: 'st1' }],
     ['a reminder without its record', 'REM_CREATE', { ...onTable, rowId: 'rw1' }],
     ['a move without sequences', 'ROW_MOVE', { ...onView, rowId: 'rw1', columnId: 'cl1', cellValue: 'x' }],
+    ['a stack update without its fields', 'ST_UPDATE', { stackId: 'st1', workspaceId: 'ws1' }],
+    ['a permission change without the level', 'ST_PERMISSIONS', { stackId: 'st1', userId: 'u2' }],
+    ['an option list that is not sent', 'OPTION_ADD', { ...onTable, columnId: 'cl1' }],
+    ['a configure-all without its flag', 'CONFIGURE_ALL', { ...onTable }],
+    ['a new table without its id', 'TABLE_CREATE', { stackId: 'st1', name: 'Nameless' }],
   ])('%s', (_label, en, data) => {
     const { send, table } = open();
     const before = table();

@@ -188,6 +188,7 @@ function removeUser(list: UserEntry[] | undefined, userId: unknown): UserEntry[]
 }
 
 function setAccess(list: UserEntry[] | undefined, data: Data): UserEntry[] | undefined {
+  if (data.accessType === undefined) return list;
   return updateWhere(list, 'id', data.userId, (user) => ({
     ...user,
     accessType: data.accessType,
@@ -199,6 +200,7 @@ const EVENTS: Record<string, EventDef> = {
   TABLE_CREATE: {
     filter: 'openStack',
     apply: (state, data) => {
+      if (typeof data.tableId !== 'string') return state;
       const tableList = listOf<TableEntry>(state.tableList);
       const replaced = updateWhere(tableList, 'tableId', data.tableId, () => data as TableEntry);
       return { ...state, tableList: replaced !== tableList ? replaced : [...tableList, data as TableEntry] };
@@ -311,6 +313,7 @@ const EVENTS: Record<string, EventDef> = {
   OPTION_ADD: {
     filter: 'table',
     apply: (state, data) => {
+      if (data.typeOptions === undefined) return state;
       const columnSchema = updateWhere(state.columnSchema, 'columnId', data.columnId, (column) => ({
         ...column,
         typeOptions: data.typeOptions,
@@ -325,7 +328,7 @@ const EVENTS: Record<string, EventDef> = {
   CONFIGURE_ALL: {
     filter: 'table',
     apply: (state, data) =>
-      state.columnSchema
+      state.columnSchema && data.isConfigure !== undefined
         ? {
             ...state,
             columnSchema: state.columnSchema.map((c) => ({ ...c, isConfigure: toNumber(data.isConfigure) })),
@@ -455,14 +458,13 @@ const EVENTS: Record<string, EventDef> = {
 
   ST_UPDATE: {
     filter: 'stack',
-    apply: (state, data) => ({
-      ...state,
-      color: data.color,
-      stackName: data.stackName,
-      info: data.info,
-      shareId: data.shareId,
-      icon: data.icon,
-    }),
+    apply: (state, data) => {
+      const next = { ...state };
+      for (const field of ['color', 'stackName', 'info', 'shareId', 'icon']) {
+        if (data[field] !== undefined) next[field] = data[field];
+      }
+      return next;
+    },
   },
   WS_PERMISSIONS: {
     filter: 'openStack',

@@ -1,7 +1,8 @@
-import { Db, registerSeed } from '../db';
+import { registerSeed, type Db } from '../db';
 import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
-import type { Data, Member, Stack, User, Workspace } from '../model';
+import type { Data, Stack, User, Workspace } from '../model';
 import { ok, type Context } from '../router';
+import { stackRecord, workspaceRecord } from '../workspaceRecords';
 
 /** One invitation not yet accepted, as the service keeps it. */
 export type Invite = {
@@ -16,14 +17,6 @@ export type Invite = {
   tableId?: string;
   message: string;
   invitedBy: string;
-};
-
-const LABELS: Record<number, string> = {
-  1: 'Owner',
-  2: 'Creator',
-  3: 'Editor',
-  4: 'Commenter',
-  5: 'Read only',
 };
 
 // Status codes the client turns into its own texts.
@@ -60,27 +53,6 @@ registerSeed('sharing', (data) => {
     },
   ] satisfies Invite[];
 });
-
-function entry(user: User, member: Member) {
-  return {
-    id: user.id,
-    name: user.name,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    email: user.email,
-    profileImage: user.profileImage,
-    accessType: member.accessType,
-    accessTypeName: LABELS[member.accessType] ?? '',
-  };
-}
-
-/** Members as the client lists them. */
-export function memberEntries(db: Db, members: Member[]) {
-  return members.flatMap((member) => {
-    const user = db.userById(member.userId);
-    return user ? [entry(user, member)] : [];
-  });
-}
 
 function needWorkspace(db: Db, id: string): Workspace {
   const found = db.workspace(id);
@@ -251,14 +223,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         ...workspace.members.filter((m) => m.userId !== invitee.id),
         { userId: invitee.id, accessType: invite.accessType },
       ];
-      const record = {
-        workspaceId: workspace.workspaceId,
-        workspaceName: workspace.workspaceName,
-        stackData: db.data.stacks
-          .filter((s) => s.workspaceId === workspace.workspaceId)
-          .map((s) => stackRecord(db, s)),
-        users: memberEntries(db, workspace.members),
-      };
+      const { accessType: _own, ...record } = workspaceRecord(db, workspace, invitee.id);
       // The newcomer alone hears its own level; the members already there keep theirs.
       hub.io
         .to(workspace.workspaceId)
@@ -278,15 +243,4 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     hub.emitToUser(invitee.id, 'ST_INVITE', record);
     return ok({ success: true });
   });
-}
-
-/** A stack as members see it: its own members, then the workspace's not listed there. */
-function stackRecord(db: Db, stack: Stack) {
-  const { members, favouriteBy: _f, openedAt: _o, ...fields } = stack;
-  const workspaceMembers = db.workspace(stack.workspaceId)?.members ?? [];
-  const all = [
-    ...members,
-    ...workspaceMembers.filter((m) => !members.some((own) => own.userId === m.userId)),
-  ];
-  return { ...fields, users: memberEntries(db, all) };
 }

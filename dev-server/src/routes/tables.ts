@@ -651,7 +651,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       else hidden.delete(id);
     }
     extra(db).hidden[view.viewId] = [...hidden];
-    const columnSchema = columnsOfView(db, table, view).filter((c) => ids.includes(c.columnId));
+    // In the order of the ids: the first record answers the first id.
+    const shown = columnsOfView(db, table, view);
+    const columnSchema = ids.map((id) => shown.find((c) => c.columnId === id));
     emit(stack, 'COLUMN_VISIBILITY', {
       tableId: table.tableId,
       viewId: view.viewId,

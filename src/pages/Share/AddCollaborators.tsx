@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { ApiError } from '../../api/client';
 import { invitationFailureText, sendInvitation } from '../../api/shareActions';
 import type { ScreenProps } from '../../app/routes';
+import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { permissionsFor } from './accessLevels';
 import PermissionPicker from './PermissionPicker';
@@ -200,18 +201,20 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
+    fontFamily: fonts.regular,
     fontSize: 14,
     color: '#000000',
   },
-  error: { fontSize: 12, color: '#d32f2f', marginBottom: 8 },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: '#d32f2f', marginBottom: 8 },
   addMore: { alignSelf: 'flex-end', paddingVertical: 6 },
-  addMoreText: { color: BLUE_THEME, fontWeight: '700', textDecorationLine: 'underline' },
+  addMoreText: { color: BLUE_THEME, fontFamily: fonts.bold, textDecorationLine: 'underline' },
   message: {
     borderWidth: 1,
     borderColor: '#c3c3c3',
     borderRadius: 6,
     padding: 10,
     minHeight: 96,
+    fontFamily: fonts.regular,
     fontSize: 14,
     color: '#000000',
     marginVertical: 16,
@@ -224,5 +227,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     height: 46,
   },
-  sendText: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  sendText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.semiBold, marginLeft: 8 },
 });

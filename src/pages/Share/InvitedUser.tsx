@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
+
 export type RowType = 'invited' | 'pending';
 
 export type InvitedUserProps = {
@@ -78,10 +80,10 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 37, height: 37, borderRadius: 18.5 },
   initialBox: { backgroundColor: '#d9e6f5', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 16, color: '#34558B', fontWeight: '600' },
+  initial: { fontSize: 16, color: '#34558B', fontFamily: fonts.semiBold },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, color: '#000000' },
-  joinText: { fontSize: 13, color: '#757575' },
+  name: { fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
+  joinText: { fontFamily: fonts.regular, fontSize: 13, color: '#757575' },
   chip: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
@@ -91,6 +93,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginRight: 8,
   },
-  chipText: { fontSize: 12, color: '#333333' },
-  remove: { fontSize: 13, color: '#d32f2f' },
+  chipText: { fontFamily: fonts.regular, fontSize: 12, color: '#333333' },
+  remove: { fontFamily: fonts.regular, fontSize: 13, color: '#d32f2f' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
 import type { PermissionChoice } from './accessLevels';
 
 type Props = {
@@ -68,12 +69,18 @@ const styles = StyleSheet.create({
     marginTop: 8,
     backgroundColor: '#ffffff',
   },
-  value: { fontSize: 14, color: '#000000' },
-  placeholder: { fontSize: 14, color: '#A9A9A9' },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: '#A9A9A9' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 8 },
-  header: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 10, color: '#000000' },
+  header: {
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    color: '#000000',
+  },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontSize: 15, color: '#333333' },
-  optionChosen: { color: '#1287DE', fontWeight: '600' },
+  optionText: { fontFamily: fonts.regular, fontSize: 15, color: '#333333' },
+  optionChosen: { color: '#1287DE', fontFamily: fonts.semiBold },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '../../components/fonts';
+
 type Props = {
   title: string;
   onClose: () => void;
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c3c3c3',
     backgroundColor: '#ffffff',
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000', marginHorizontal: 12 },
+  title: { flex: 1, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000', marginHorizontal: 12 },
   side: { minWidth: 44, alignItems: 'flex-end' },
-  action: { fontSize: 16, fontWeight: '600', color: '#1287DE' },
+  action: { fontSize: 16, fontFamily: fonts.semiBold, color: '#1287DE' },
 });
