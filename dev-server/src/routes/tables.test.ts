@@ -1,0 +1,139 @@
+/** @jest-environment node */
+import { decipher } from '../cipher';
+import { readConfig } from '../config';
+import { DEMO_TOKEN, SECOND_TOKEN } from '../fixture';
+import { startServer, type RunningServer } from '../server';
+import { callService } from '../testClient';
+
+let server: RunningServer;
+const key = readConfig().replyKey;
+const STACK = 'st0000000000000001';
+const TASKS = 'tb0000000000000001';
+const GRID = 'vw00000000000000011';
+const NAME = 'cl0000000000000000001';
+const ROW = 'rw0000000000000000001';
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.db.reset('default'));
+
+const call = (method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) =>
+  callService(server, method, path, body, token);
+
+/** The second user reads the demo workspace only. */
+const readOnlySecond = () => (server.db.data.workspaces[0].members[1].accessType = 5);
+
+describe('table service: refusals', () => {
+  it.each([
+    [
+      'a row id that exists',
+      `api/v1/rowaction/${STACK}/create`,
+      { rowId: ROW, tableId: TASKS, insertType: 'normal' },
+      409,
+    ],
+    [
+      'a row id without its prefix',
+      `api/v1/rowaction/${STACK}/create`,
+      { rowId: '123', tableId: TASKS },
+      400,
+    ],
+    [
+      'a column id that exists',
+      `api/v1/columnaction/${STACK}/create`,
+      { columnId: NAME, tableId: TASKS, viewId: GRID },
+      409,
+    ],
+    ['a table id that exists', `api/v1/tableaction/${STACK}/create`, { tableId: TASKS, name: 'Copy' }, 409],
+    [
+      'a cell of a row that does not exist',
+      `api/v1/cellupdate/${STACK}/${TASKS}`,
+      { rowId: 'rw9', columnId: NAME, cellValue: 'x' },
+      404,
+    ],
+    [
+      'a cell of a column that does not exist',
+      `api/v1/cellupdate/${STACK}/${TASKS}`,
+      { rowId: ROW, columnId: 'cl9', cellValue: 'x' },
+      404,
+    ],
+    [
+      'a table of another stack',
+      `api/v1/cellupdate/st0000000000000002/${TASKS}`,
+      { rowId: ROW, columnId: NAME, cellValue: 'x' },
+      404,
+    ],
+    [
+      'the primary column',
+      `api/v1/columnaction/${STACK}/delete`,
+      { tableId: TASKS, viewId: GRID, columnId: NAME },
+      400,
+    ],
+  ])('refuses %s', async (_label, path, body, status) => {
+    const reply = await call('POST', path, body);
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    ['a cell', `api/v1/cellupdate/${STACK}/${TASKS}`, { rowId: ROW, columnId: NAME, cellValue: 'x' }],
+    [
+      'a row',
+      `api/v1/rowaction/${STACK}/create`,
+      { rowId: 'rw1111111111111111111', tableId: TASKS, insertType: 'normal' },
+    ],
+    ['a filter', `api/v1/viewaction/${STACK}/updatefilter`, { tableId: TASKS, viewId: GRID, filters: null }],
+  ])('refuses %s written by a reader, and keeps the data', async (_label, path, body) => {
+    readOnlySecond();
+    const before = JSON.stringify(server.db.data.tables);
+    expect((await call('POST', path, body, SECOND_TOKEN)).status).toBe(403);
+    expect(JSON.stringify(server.db.data.tables)).toBe(before);
+  });
+
+  it('writes nothing of a paste that names a missing row', async () => {
+    const reply = await call('POST', `api/v1/pastecellupdate/${STACK}/${TASKS}`, {
+      cellValuesArray: [
+        { rowId: ROW, columnId: NAME, cellValue: 'pasted' },
+        { rowId: 'rwMissing', columnId: NAME, cellValue: 'pasted' },
+      ],
+    });
+    expect(reply.status).toBe(404);
+    expect(server.db.data.tables[0].rows[0][NAME]).toBe('Launch plan 1');
+  });
+});
+
+describe('table service: rows of a view', () => {
+  const page = async (n: number, limit = 15) => {
+    const reply = await call('POST', `api/v2/rowaction/${STACK}/all?page=${n}&limit=${limit}`, {
+      tableId: TASKS,
+      viewId: GRID,
+    });
+    return JSON.parse(decipher(reply.body.data, key));
+  };
+
+  it.each([
+    [1, 15, 15, 2],
+    [3, 15, 10, null],
+    [4, 15, 0, null],
+    [1, 40, 40, null],
+  ])('page %i of %i holds %i rows, next %p', async (n, limit, count, next) => {
+    const rows = await page(n, limit);
+    expect([rows.rowData.length, rows.next, rows.totalCount]).toEqual([count, next, 40]);
+  });
+
+  it('moves a row and lists the rows in their new order', async () => {
+    await call('POST', `api/v1/rowaction/${STACK}/move`, {
+      idArray: [ROW],
+      index: 3,
+      viewId: GRID,
+      tableId: TASKS,
+    });
+    const rows = await page(1);
+    expect(rows.rowData.slice(0, 4).map((r: { rowId: string }) => r.rowId.slice(-2))).toEqual([
+      '02',
+      '03',
+      '01',
+      '04',
+    ]);
+  });
+});
