@@ -180,37 +180,20 @@ function sourceTables(stackId: string, n: number): Table[] {
     { id: 'sel0000000000902', label: 'Doing', color: '#FFF3C4', value: 'Doing' },
     { id: 'sel0000000000903', label: 'Done', color: '#D7F5E4', value: 'Done' },
   ];
-  const columns: Column[] = [
-    {
-      columnId: col(1),
-      name: 'Name',
-      type: 'text',
-      typeOptions: null,
-      defaultValue: null,
-      description: null,
-      isVisible: true,
-      sequence: 1,
-    },
-    {
-      columnId: col(2),
-      name: 'Status',
-      type: 'select',
-      typeOptions: JSON.stringify({ choices: statuses }),
-      defaultValue: null,
-      description: null,
-      isVisible: true,
-      sequence: 2,
-    },
-    {
-      columnId: col(3),
-      name: 'Notes',
-      type: 'multilineText',
-      typeOptions: null,
-      defaultValue: null,
-      description: null,
-      isVisible: true,
-      sequence: 3,
-    },
+  const column = (k: number, name: string, type: string, typeOptions: string | null = null): Column => ({
+    columnId: col(k),
+    name,
+    type,
+    typeOptions,
+    defaultValue: null,
+    description: null,
+    isVisible: true,
+    sequence: k,
+  });
+  const columns = [
+    column(1, 'Name', 'text'),
+    column(2, 'Status', 'select', JSON.stringify({ choices: statuses })),
+    column(3, 'Notes', 'multilineText'),
   ];
   const rows: Row[] = ['First example', 'Second example', 'Third example'].map((name, i) => ({
     rowId: `rw${String(9_000_000 + n * 10 + i).padStart(19, '0')}`,

@@ -10,7 +10,9 @@ import { FETCH_USER_WORKSPACE } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { WorkspaceRecord } from '../../store/types';
 import { deferred, makeTemplate } from '../../test-support/templates';
+import TemplateCopyPanel from './TemplateCopyPanel';
 import TemplateDetail from './TemplateDetail';
+import { copiedStackParams } from './templateRoutes';
 
 jest.mock('../../api/templateActions', () => ({
   ...jest.requireActual<object>('../../api/templateActions'),
@@ -41,13 +43,16 @@ const TEMPLATE = makeTemplate({
   descriptionMarkdown: '<p>Plan every course.</p>\n<h2>What is inside</h2>\n<ul><li>Courses</li></ul>',
 });
 
-function open(workspaceData: WorkspaceRecord[] = WORKSPACES) {
-  const store = configureStore({
+const storeWith = (workspaceData: WorkspaceRecord[]) =>
+  configureStore({
     reducer: rootReducer,
     preloadedState: {
       workspace: { workspaceData, sharedStack: [], totalCount: workspaceData.length },
     } as never,
   });
+
+function open(workspaceData: WorkspaceRecord[] = WORKSPACES) {
+  const store = storeWith(workspaceData);
   const props = {
     navigation: mockNavigation,
     route: { params: { item: TEMPLATE } },
@@ -183,5 +188,28 @@ describe('TemplateDetail', () => {
     useTemplate();
     await act(async () => addStack());
     expect(lastCopy()[1].workspaceId).toBe('ws0000000000000001');
+  });
+});
+
+describe('TemplateCopyPanel on its own, as under a template preview', () => {
+  it('copies the shown stack into the first workspace and hands the new id on', async () => {
+    copy.mockResolvedValue({});
+    const onCopied = jest.fn();
+    render(
+      <Provider store={storeWith(WORKSPACES)}>
+        <TemplateCopyPanel copyStackId="shr1555922410801797eb1" onCopied={onCopied} />
+      </Provider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Add stack')));
+    const [stackId, body] = lastCopy();
+    expect(body).toMatchObject({ workspaceId: 'ws0000000000000001', copyStackId: 'shr1555922410801797eb1' });
+    expect(onCopied).toHaveBeenCalledWith(stackId);
+    // The preview opens the copy by its id alone.
+    expect(copiedStackParams(stackId)).toEqual({
+      stackData: { stackId },
+      accessType: -1,
+      isEmbed: false,
+      enableReviewPopup: true,
+    });
   });
 });
