@@ -353,6 +353,26 @@ describe('second factor and e-mail codes', () => {
   });
 });
 
+describe('password reset', () => {
+  it('form-encodes the address, so a plus sign reaches the service intact', async () => {
+    server.db.data.users[0].email = 'demo+team@korvane.test';
+    await expect(m.actions.sendPasswordResetLink('demo+team@korvane.test')).resolves.toMatchObject({
+      success: true,
+    });
+    expect(last().data).toBe('email=demo%2Bteam%40korvane.test');
+    expect(header(last(), 'Content-Type')).toBe('application/x-www-form-urlencoded');
+    const mailbox = await m.client.get('__mailbox', { params: { email: 'demo+team@korvane.test' } });
+    expect(mailbox.messages).toEqual([expect.objectContaining({ link: expect.stringContaining('reset') })]);
+  });
+
+  it('an unknown address is refused with the service text, not with 401', async () => {
+    await expect(m.actions.sendPasswordResetLink('nobody@korvane.test')).rejects.toMatchObject({
+      status: 404,
+      data: { error: 'No account found with this email' },
+    });
+  });
+});
+
 describe('current user', () => {
   const DEMO = 'demo-token-0001';
   const socketServer = { proto: 'http', host: 'localhost', port: '4555' };
