@@ -28,9 +28,13 @@ const card = (page: Page, name: string) =>
 test.describe('dashboard', () => {
   test.beforeEach(async () => resetService('default'));
 
-  test('lands on the seeded workspaces, and scrolling loads the next page', async ({ page }) => {
-    await openDashboard(page);
-    await expect(page.getByText('DEMO WORKSPACE')).toBeVisible({ timeout: 15_000 });
+  test('signing in lands on the seeded workspaces, and scrolling loads the next page', async ({ page }) => {
+    await page.goto(appUrl());
+    await page.getByTestId('onBoarding.getStarted').click({ timeout: 15_000 });
+    await page.getByPlaceholder('Email').fill(DEMO.email);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await expect(page.getByText('DEMO WORKSPACE', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Project Tracker').first()).toBeVisible();
     await expect(page.getByText('RECENTLY OPENED STACKS')).toBeVisible();
     // Ten workspaces a page: the eleventh comes with the second page, once the list end is near.
