@@ -335,6 +335,15 @@ describe('second factor and e-mail codes', () => {
     await expect(m.actions.sendOtp({ email: 'flood@korvane.test' })).rejects.toMatchObject({ status: 429 });
   });
 
+  it('the service kills a code after five wrong tries, whatever the phone counts', async () => {
+    const email = 'guesser@korvane.test';
+    await m.actions.sendOtp({ email });
+    const code = mailedCode(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await m.actions.verifyOtp({ email, otp: wrong });
+    await expect(m.actions.verifyOtp({ email, otp: code })).resolves.toBeUndefined();
+  });
+
   it('registration without a passed code is refused', async () => {
     const store = await readyStore();
     const record = {
