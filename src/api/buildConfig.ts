@@ -25,7 +25,9 @@ export const buildConfig = {
   /** Upload service host (its store path is fixed by the service). */
   UPLOAD_URL: withTrailingSlash(setting('UPLOAD_URL', new URL(BASE_URL_ALL).origin + '/upload')),
   /** Upload service image-processing host. */
-  UPLOAD_PROCESS_URL: withTrailingSlash(setting('UPLOAD_PROCESS_URL', new URL(BASE_URL_ALL).origin + '/process')),
+  UPLOAD_PROCESS_URL: withTrailingSlash(
+    setting('UPLOAD_PROCESS_URL', new URL(BASE_URL_ALL).origin + '/process'),
+  ),
   GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID'),
   HELP_URL: setting('HELP_URL'),
   SITE_URL: setting('SITE_URL'),

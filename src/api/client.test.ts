@@ -16,9 +16,19 @@ describe('response rule', () => {
   afterEach(() => setBearerToken(null));
 
   it.each([
-    ['a 400 with the service body', { status: 400, data: { error: 'Bad input' } }, 400, { error: 'Bad input' }],
+    [
+      'a 400 with the service body',
+      { status: 400, data: { error: 'Bad input' } },
+      400,
+      { error: 'Bad input' },
+    ],
     ['a 404 with a text body', { status: 404, data: 'Not here' }, 404, 'Not here'],
-    ['a 500 whatever the body', { status: 500, data: { error: 'stack trace' } }, 500, 'Internal server error!'],
+    [
+      'a 500 whatever the body',
+      { status: 500, data: { error: 'stack trace' } },
+      500,
+      'Internal server error!',
+    ],
     ['no reply at all', 'no-reply' as const, undefined, 'Network error!'],
   ])('%s reaches the caller as status and data', async (_label, answer, status, data) => {
     const transport = mockTransport(() => answer);

@@ -1,4 +1,10 @@
-import { AxiosError, create, isCancel, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  isCancel,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { buildConfig } from './buildConfig';
 
@@ -96,7 +102,12 @@ export type CallOptions = {
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Sends one request and completes with the reply body, or fails with an `ApiError`. */
-export async function request<T = any>(method: Method, path: string, body?: unknown, options: CallOptions = {}) {
+export async function request<T = any>(
+  method: Method,
+  path: string,
+  body?: unknown,
+  options: CallOptions = {},
+) {
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token ?? ''}`;
   const reply = await http.request<T>({
@@ -113,7 +124,8 @@ export async function request<T = any>(method: Method, path: string, body?: unkn
   return reply.data;
 }
 
-export const get = <T = any>(path: string, options?: CallOptions) => request<T>('GET', path, undefined, options);
+export const get = <T = any>(path: string, options?: CallOptions) =>
+  request<T>('GET', path, undefined, options);
 export const post = <T = any>(path: string, body?: unknown, options?: CallOptions) =>
   request<T>('POST', path, body, options);
 export const put = <T = any>(path: string, body?: unknown, options?: CallOptions) =>

@@ -54,7 +54,8 @@ export function decipherReply(data: unknown, key: string): string | undefined {
     const iv = hexToBytes(data, 0, colon);
     if (iv.length !== 16) throw new Error('initialisation vector is not 16 bytes');
     const cipherText = hexToBytes(data, colon + 1);
-    if (cipherText.length === 0 || cipherText.length % 16 !== 0) throw new Error('ciphertext is not whole blocks');
+    if (cipherText.length === 0 || cipherText.length % 16 !== 0)
+      throw new Error('ciphertext is not whole blocks');
     const keyMaterial = keyBytes(key);
     if (keyMaterial.length !== 32) throw new Error('reply key is not 32 bytes');
     const plain = cbc(keyMaterial, iv).decrypt(cipherText);

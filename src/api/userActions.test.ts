@@ -335,6 +335,15 @@ describe('second factor and e-mail codes', () => {
     await expect(m.actions.sendOtp({ email: 'flood@korvane.test' })).rejects.toMatchObject({ status: 429 });
   });
 
+  it('the service kills a code after five wrong tries, whatever the phone counts', async () => {
+    const email = 'guesser@korvane.test';
+    await m.actions.sendOtp({ email });
+    const code = mailedCode(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await m.actions.verifyOtp({ email, otp: wrong });
+    await expect(m.actions.verifyOtp({ email, otp: code })).resolves.toBeUndefined();
+  });
+
   it('registration without a passed code is refused', async () => {
     const store = await readyStore();
     const record = {
@@ -350,6 +359,26 @@ describe('second factor and e-mail codes', () => {
     };
     await expect(store.dispatch(m.actions.signup(record))).rejects.toMatchObject({ status: 400 });
     expect(store.getState().auth.token).toBeNull();
+  });
+});
+
+describe('password reset', () => {
+  it('form-encodes the address, so a plus sign reaches the service intact', async () => {
+    server.db.data.users[0].email = 'demo+team@korvane.test';
+    await expect(m.actions.sendPasswordResetLink('demo+team@korvane.test')).resolves.toMatchObject({
+      success: true,
+    });
+    expect(last().data).toBe('email=demo%2Bteam%40korvane.test');
+    expect(header(last(), 'Content-Type')).toBe('application/x-www-form-urlencoded');
+    const mailbox = await m.client.get('__mailbox', { params: { email: 'demo+team@korvane.test' } });
+    expect(mailbox.messages).toEqual([expect.objectContaining({ link: expect.stringContaining('reset') })]);
+  });
+
+  it('an unknown address is refused with the service text, not with 401', async () => {
+    await expect(m.actions.sendPasswordResetLink('nobody@korvane.test')).rejects.toMatchObject({
+      status: 404,
+      data: { error: 'No account found with this email' },
+    });
   });
 });
 

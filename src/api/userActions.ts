@@ -28,6 +28,7 @@ const PATHS = {
   currentUser: '/api/v1/currentuser',
   userDetails: '/api/v1/userdetails',
   notificationSettings: '/api/v1/notification/settings/update',
+  forgot: '/api/v1/forgot',
 } as const;
 
 const deviceHeaders = { headers: { ...DEVICE_HEADERS } };
@@ -150,6 +151,13 @@ export const logout = (): AppThunk<Promise<boolean>> => async (dispatch) => {
     return false;
   }
 };
+
+/** Asks the service to mail a password-reset link; the body is form-encoded ("+" travels as %2B). */
+export function sendPasswordResetLink(email: string): Promise<unknown> {
+  return post(PATHS.forgot, new URLSearchParams({ email }).toString(), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+}
 
 // ---------------------------------------------------------------- the user's record and settings
 

@@ -126,10 +126,10 @@ export type AppParamList = {
 export type AuthParamList = {
   onBoarding: Params;
   Login: Params;
-  SignUp: Params;
+  SignUp: Params<{ gsignIn?: () => void }>;
   ForgotPassword: Params;
   TestPage: Params;
-  RegisterAppleUser: Params<{ appleId: string }>;
+  RegisterAppleUser: Params<{ appleId: string; identityToken?: string }>;
   OtpVerification: Params<{ email: string }>;
   Register: Params<{ email: string }>;
 };

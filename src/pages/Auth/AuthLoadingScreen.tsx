@@ -1,26 +1,58 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../app/routes';
 import { switchRoot } from '../../app/topLevelNavigator';
+import { imageAssets } from '../../components/imageAssets';
+import { hideSplash } from '../../platform/splash';
 import { useAppSelector } from '../../store/hooks';
 
 export const START_GATE_DELAY_MS = 2000;
 
-/** The start gate: after each change of the sign-in state it waits, then opens the right frame. */
+/**
+ * The start gate: after each change of the sign-in state it waits, then opens the signed-in frame
+ * when a token is held, or the signed-out one. The token is not checked with the service here; the
+ * first call answered with 401 signs the user out.
+ */
 export default function AuthLoadingScreen() {
-  const token = useAppSelector((state) => state.auth.token);
-  const loading = useAppSelector((state) => state.auth.loading);
+  const auth = useAppSelector((state) => state.auth);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
+    hideSplash();
+    const running = timers.current;
+    return () => {
+      running.forEach(clearTimeout);
+      running.clear();
+    };
+  }, []);
+
+  // Each change starts its own run with the state it saw; once loading is over all runs agree.
+  useEffect(() => {
+    const { loading, token } = auth;
     const timer = setTimeout(() => {
+      timers.current.delete(timer);
       if (loading) return;
       switchRoot(token ? ROUTES.App : ROUTES.Auth);
     }, START_GATE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [token, loading]);
+    timers.current.add(timer);
+  }, [auth]);
 
-  return <View style={styles.screen} testID="authLoading" />;
+  return (
+    <View style={styles.screen} testID="authLoading">
+      <StatusBar style="light" />
+      <Image
+        source={imageAssets.korvane}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Korvane"
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+  logo: { width: 100, height: 100 },
+});

@@ -1,16 +1,22 @@
 import type React from 'react';
 
-import { placeholder } from '../../components/RoutePlaceholder';
 import AuthLoadingScreen from './AuthLoadingScreen';
+import ForgotPassword from './ForgotPassword';
+import Login from './Login';
+import OnBoardingScreen from './OnBoardingScreen';
+import OtpVerification from './OtpVerification';
+import Register from './Register';
+import RegisterAppleUser from './RegisterAppleUser';
+import SignUp from './SignUp';
 
 // Screens of this family, by route name.
 export const authScreens: Record<string, React.ComponentType<any>> = {
   AuthLoading: AuthLoadingScreen,
-  onBoarding: placeholder('onBoarding'),
-  Login: placeholder('Login'),
-  SignUp: placeholder('SignUp'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  RegisterAppleUser: placeholder('RegisterAppleUser'),
-  OtpVerification: placeholder('OtpVerification'),
-  Register: placeholder('Register'),
+  onBoarding: OnBoardingScreen,
+  Login,
+  SignUp,
+  ForgotPassword,
+  RegisterAppleUser,
+  OtpVerification,
+  Register,
 };

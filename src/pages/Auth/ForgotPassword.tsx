@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { failureBody, failureText } from '../../api/failureText';
+import { sendPasswordResetLink } from '../../api/userActions';
+import type { ScreenProps } from '../../app/routes';
+import { ROUTES } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME } from '../../components/themeColors';
+import { confirmation } from '../../platform/notice';
+import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { resetProblem } from './validation';
+
+/** Asks the service to mail a password-reset link; the reset itself happens outside the app. */
+export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [error, setError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  const _SendCofirmationLink = async () => {
+    // An alert on iOS, a short centred notice elsewhere.
+    const problem = resetProblem(email, Platform.OS === 'ios' ? 'ios' : 'other');
+    if (problem) {
+      confirmation(problem);
+      return;
+    }
+    setLoading(true);
+    setSuccess(false);
+    setError(false);
+    setErrorMessage('');
+    try {
+      await sendPasswordResetLink(email);
+      setSuccess(true);
+      setError(false);
+    } catch (failure) {
+      setError(true);
+      setErrorMessage(failureText(failureBody(failure)));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View testID="forgot.screen">
+        <AuthLogo />
+        <Text style={styles.title}>Forgot Password</Text>
+        <FieldRow
+          icon="email"
+          placeholder="Email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType="next"
+          value={email}
+          onChangeText={setEmail}
+          testID="forgot.email"
+        />
+        {loading ? (
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="forgot.loading" />
+        ) : (
+          <>
+            {success ? (
+              <Text style={styles.success} testID="forgot.sent">
+                Link has been sent to your email please check your inbox.
+              </Text>
+            ) : (
+              <>
+                {error ? (
+                  <Text style={styles.error} testID="forgot.error">
+                    {errorMessage}
+                  </Text>
+                ) : null}
+                <WideButton
+                  title="Send Confirmation link"
+                  onPress={_SendCofirmationLink}
+                  testID="forgot.send"
+                />
+              </>
+            )}
+            <LinkLine
+              lead="Back to "
+              link="Login"
+              onPress={() => navigation.popTo(ROUTES.Login)}
+              testID="forgot.login"
+            />
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
+  title: { textAlign: 'center', color: '#808080', fontSize: 20, fontFamily: fonts.regular, marginBottom: 12 },
+  success: { textAlign: 'center', color: '#2e7d32', fontFamily: fonts.regular, marginVertical: 12 },
+  error: { textAlign: 'center', color: '#e53935', fontFamily: fonts.regular, marginVertical: 8 },
+});

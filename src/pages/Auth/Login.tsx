@@ -1,0 +1,301 @@
+import { jwtDecode } from 'jwt-decode';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { buildConfig } from '../../api/buildConfig';
+import { failureBody } from '../../api/failureText';
+import { applelogin, googlelogin, login, rnfaCheck } from '../../api/userActions';
+import type { ScreenProps } from '../../app/routes';
+import { ROUTES } from '../../app/routes';
+import LoaderView from '../../components/LoaderView';
+import { fonts } from '../../components/fonts';
+import appleSignIn from '../../platform/appleSignIn';
+import googleSignIn from '../../platform/googleSignIn';
+import { isConnected } from '../../platform/network';
+import { systemAlert } from '../../platform/notice';
+import push from '../../platform/push';
+import { useAppDispatch } from '../../store/hooks';
+import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { finishSignIn, toastFailure } from './finishSignIn';
+import { loginProblem } from './validation';
+
+/** The device's push token, or null when any step of getting it fails. */
+async function getToken(): Promise<string | null> {
+  try {
+    await push.registerForRemoteMessages();
+    push.setBackgroundMessageHandler();
+    await push.requestPermission();
+    return await push.getDeviceToken();
+  } catch {
+    return null;
+  }
+}
+
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [is2faModalVisible, setIs2faModalVisible] = useState(false);
+  const [otpCode, setOtpCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The push token lives only here; it reaches the service only as `fcm`.
+  const notificationToken = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const passwordInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
+    getToken().then((token) => {
+      notificationToken.current = token;
+    });
+    googleSignIn.configure(buildConfig.GOOGLE_WEB_CLIENT_ID);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stopLoading = () => {
+    if (mounted.current) setLoading(false);
+  };
+
+  const onLoginCalled = async (code: string) => {
+    const dialogWasOpen = is2faModalVisible;
+    let reply: Record<string, any>;
+    try {
+      reply = await dispatch(login({ email, password, fcm: notificationToken.current, token: code }));
+    } catch (error) {
+      setLoading(false);
+      toastFailure('Error : ', failureBody(error));
+      return;
+    }
+    if (dialogWasOpen) setIs2faModalVisible(false);
+    setLoading(true);
+    if (!(await finishSignIn(dispatch, reply?.token))) {
+      stopLoading();
+      toastFailure('Error : ', reply);
+    }
+  };
+
+  const _signInAsync = async () => {
+    if (!(await isConnected())) {
+      systemAlert('Your internet is not connected!!');
+      return;
+    }
+    const problem = loginProblem({ email, password });
+    if (problem) {
+      Toast.show({ type: 'error', text1: problem });
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await dispatch(rnfaCheck({ email }));
+    } catch {
+      return;
+    }
+    if (answer === 0) await onLoginCalled('');
+    else setIs2faModalVisible(true);
+  };
+
+  const closeDialog = () => {
+    setOtpCode('');
+    setIs2faModalVisible(false);
+  };
+
+  // Also handed to the sign-up screen, which stays above this one while it runs.
+  const gsignIn = useCallback(async () => {
+    setLoading(true);
+    let account: Awaited<ReturnType<typeof googleSignIn.signIn>>;
+    try {
+      await googleSignIn.hasPlayServices();
+      account = await googleSignIn.signIn();
+    } catch {
+      // Cancelled, already running or unavailable: the user knows; nothing to show.
+      stopLoading();
+      return;
+    }
+    let reply: Record<string, any>;
+    try {
+      reply = await dispatch(
+        googlelogin({ accessToken: account.idToken, fcm: notificationToken.current, user: account.user }),
+      );
+    } catch (error) {
+      stopLoading();
+      toastFailure('Error : ', failureBody(error));
+      return;
+    }
+    if (!(await finishSignIn(dispatch, reply?.data?.token))) {
+      stopLoading();
+      toastFailure('Error : ', reply);
+    }
+  }, [dispatch]);
+
+  const onAppleButtonPress = async () => {
+    let credential: Awaited<ReturnType<typeof appleSignIn.signIn>>;
+    let appleId: string;
+    try {
+      credential = await appleSignIn.signIn();
+      const sub = jwtDecode(String(credential.identityToken)).sub;
+      if (!sub) throw new Error('identity token names no user');
+      appleId = sub;
+    } catch {
+      systemAlert('Something went wrong!');
+      return;
+    }
+    let reply: Record<string, any>;
+    try {
+      reply = await dispatch(applelogin({ ...credential }));
+    } catch (error) {
+      stopLoading();
+      toastFailure('Error in apple login : ', failureBody(error));
+      return;
+    }
+    setLoading(true);
+    if (reply?.data?.isUserExist === true) {
+      if (!(await finishSignIn(dispatch, reply.data.token))) {
+        stopLoading();
+        toastFailure('Error in apple login : ', reply);
+      }
+      return;
+    }
+    // The form must be usable again when the user comes back from registration.
+    setLoading(false);
+    navigation.navigate(ROUTES.RegisterAppleUser, { appleId, identityToken: credential.identityToken ?? '' });
+  };
+
+  return (
+    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="login.screen"
+      >
+        <AuthLogo />
+        {loading ? (
+          <View style={styles.loader}>
+            <LoaderView isVisible testID="login.loader" />
+          </View>
+        ) : (
+          <>
+            <FieldRow
+              icon="email"
+              placeholder="Email"
+              autoCapitalize="none"
+              keyboardType="email-address"
+              returnKeyType="next"
+              value={email}
+              onChangeText={setEmail}
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              testID="login.email"
+            />
+            <FieldRow
+              ref={passwordInput}
+              icon="lock"
+              placeholder="Password"
+              secureTextEntry
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={_signInAsync}
+              testID="login.password"
+            />
+            <Text
+              style={styles.forgot}
+              onPress={() => navigation.navigate(ROUTES.ForgotPassword)}
+              accessibilityRole="link"
+              testID="login.forgot"
+            >
+              Forgot password?
+            </Text>
+            <WideButton title="SIGN IN" onPress={_signInAsync} testID="login.signIn" />
+            <WideButton title="SIGN IN WITH GOOGLE" logo="google" onPress={gsignIn} testID="login.google" />
+            {appleSignIn.isOffered ? (
+              <WideButton
+                title="SIGN IN WITH APPLE"
+                logo="apple"
+                onPress={onAppleButtonPress}
+                testID="login.apple"
+              />
+            ) : null}
+            <LinkLine
+              lead="Don't have an account? "
+              link=" Sign up"
+              onPress={() => navigation.navigate(ROUTES.SignUp, { gsignIn })}
+              testID="login.signUp"
+            />
+          </>
+        )}
+      </ScrollView>
+      <Modal visible={is2faModalVisible} animationType="slide" transparent onRequestClose={closeDialog}>
+        <Pressable style={styles.backdrop} onPress={closeDialog} testID="twoFactor.backdrop">
+          <Pressable style={styles.panel} onPress={() => undefined} testID="twoFactor.dialog">
+            <Text style={styles.title} numberOfLines={1}>
+              Two factor authentication
+            </Text>
+            <Text style={styles.body}>Enter the 6 digit code genrated by your authentication app</Text>
+            <Text style={styles.label}>Authentication Code</Text>
+            <TextInput
+              style={styles.codeInput}
+              value={otpCode}
+              onChangeText={setOtpCode}
+              placeholder="Enter the 6-digit code"
+              keyboardType="number-pad"
+              returnKeyType="done"
+              testID="twoFactor.code"
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                style={[styles.dialogButton, styles.cancel]}
+                onPress={closeDialog}
+                testID="twoFactor.cancel"
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.dialogButton, styles.verify]}
+                onPress={() => onLoginCalled(otpCode)}
+                testID="twoFactor.verify"
+              >
+                <Text style={styles.verifyText}>Verify</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { height: 200 },
+  forgot: { alignSelf: 'flex-end', marginVertical: 8, color: '#333333', fontFamily: fonts.regular },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: '#ffffff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, marginBottom: 8 },
+  body: { fontSize: 14, color: '#555555', fontFamily: fonts.regular, marginBottom: 12 },
+  label: { fontSize: 14, fontFamily: fonts.medium, marginBottom: 6 },
+  codeInput: {
+    borderWidth: 1,
+    borderColor: '#c3c3c3',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+    marginBottom: 16,
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, minHeight: 44 },
+  cancel: { backgroundColor: '#d7f5e4' },
+  cancelText: { color: '#1b7f4a', fontFamily: fonts.medium },
+  verify: { backgroundColor: '#2e9d5b' },
+  verifyText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fonts.bold },
+});

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { ROUTES } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { imageAssets } from '../../components/imageAssets';
+
+const SKY_BLUE = 'rgb(101,196,239)';
+
+/** The welcome page; "Get Started" replaces it by sign-in, so going back does not return here. */
+export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding'>) {
+  const manageGetStartClick = () => navigation.replace(ROUTES.Login);
+
+  return (
+    <View style={styles.screen} testID="onBoarding.screen">
+      <View style={styles.header}>
+        <Text style={styles.headline}>Organize your work, life & literally anything with Korvane</Text>
+      </View>
+      <Image source={imageAssets.onBoarding} style={styles.animation} contentFit="fill" autoplay />
+      <Pressable
+        style={styles.bar}
+        onPress={manageGetStartClick}
+        accessibilityRole="button"
+        testID="onBoarding.getStarted"
+      >
+        <Text style={styles.barText}>Get Started</Text>
+      </Pressable>
+      <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SKY_BLUE },
+  header: { height: 100, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  headline: {
+    color: '#ffffff',
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+  },
+  animation: { flex: 1, width: '100%' },
+  bar: {
+    height: 60,
+    width: '100%',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { fontSize: 16, fontWeight: 'bold', color: SKY_BLUE },
+  bottomStrip: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,110 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { failureBody } from '../../api/failureText';
+import { signup, type RegistrationRecord } from '../../api/userActions';
+import type { ScreenProps } from '../../app/routes';
+import { ROUTES } from '../../app/routes';
+import { BLUE_THEME } from '../../components/themeColors';
+import { useAppDispatch } from '../../store/hooks';
+import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { finishSignIn, toastFailure } from './finishSignIn';
+import { registrationProblem } from './validation';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The registration record as the service expects it from this form. */
+export function registrationRecord(email: string, fullName: string, password: string): RegistrationRecord {
+  return {
+    email,
+    firstName: fullName,
+    lastName: ' ',
+    password,
+    phone: '',
+    name: fullName,
+    referId: '',
+    type: 'link',
+    refferby: '',
+    timezone: dayjs.tz.guess(),
+    stackId: '',
+  };
+}
+
+/** The last step of e-mail sign-up: a full name and a password, then the account is made. */
+export default function Register({ navigation, route }: ScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const email = String(route.params?.email ?? '');
+  const [firstName, setFirstName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const registeruser = async () => {
+    setLoading(true);
+    let reply: Record<string, any>;
+    try {
+      reply = await dispatch(signup(registrationRecord(email, firstName, password)));
+    } catch (error) {
+      setLoading(false);
+      toastFailure('Error : ', failureBody(error));
+      return;
+    }
+    if (!(await finishSignIn(dispatch, reply?.token))) {
+      setLoading(false);
+      toastFailure('Error : ', reply);
+    }
+  };
+
+  const validateFields = () => {
+    const problem = registrationProblem({ fullName: firstName, password });
+    if (problem) Toast.show({ type: 'error', text1: problem });
+    else registeruser();
+  };
+
+  return (
+    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="register.screen"
+      >
+        <AuthLogo />
+        <FieldRow
+          icon="person"
+          placeholder="Full name"
+          returnKeyType="next"
+          value={firstName}
+          onChangeText={setFirstName}
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          testID="register.fullName"
+        />
+        <FieldRow
+          ref={passwordInput}
+          icon="lock"
+          placeholder="Password"
+          secureTextEntry
+          returnKeyType="next"
+          value={password}
+          onChangeText={setPassword}
+          testID="register.password"
+        />
+        {loading ? (
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="register.loading" />
+        ) : (
+          <WideButton title="SIGN UP" onPress={validateFields} testID="register.submit" />
+        )}
+        <LinkLine
+          lead="Already have an account? "
+          link=" Sign in"
+          onPress={() => navigation.popTo(ROUTES.Login)}
+          testID="register.signIn"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,85 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Keyboard, Platform, ScrollView, TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { sendOtp } from '../../api/userActions';
+import type { ScreenProps } from '../../app/routes';
+import { ROUTES } from '../../app/routes';
+import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { signUpProblem } from './validation';
+
+/** Takes a work address and asks the service to mail a code to it. */
+export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
+  const [email, setEmail] = useState('');
+  // Shown and kept, but the later steps carry only the address.
+  const [phoneNO, setPhoneNO] = useState('');
+  const phoneInput = useRef<TextInput>(null);
+
+  const sendCode = async () => {
+    let known: unknown;
+    try {
+      known = await sendOtp({ email });
+    } catch {
+      return;
+    }
+    if (known) {
+      Toast.show({ type: 'error', text1: 'Your email already registred' });
+      navigation.popTo(ROUTES.Login);
+    } else {
+      navigation.navigate(ROUTES.OtpVerification, { email });
+    }
+  };
+
+  const validateFields = () => {
+    const problem = signUpProblem(email);
+    if (problem) Toast.show({ type: 'error', text1: problem });
+    else sendCode();
+  };
+
+  return (
+    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        contentContainerStyle={formStyles.centred}
+        keyboardShouldPersistTaps="handled"
+        testID="signUp.screen"
+      >
+        <AuthLogo />
+        <FieldRow
+          icon="email"
+          placeholder="Work Email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType="next"
+          value={email}
+          onChangeText={setEmail}
+          onSubmitEditing={() => phoneInput.current?.focus()}
+          testID="signUp.email"
+        />
+        <FieldRow
+          ref={phoneInput}
+          icon="phone"
+          placeholder="Work Phone (Optional)"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={phoneNO}
+          onChangeText={setPhoneNO}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          testID="signUp.phone"
+        />
+        <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
+        <WideButton
+          title="SIGN UP WITH GOOGLE"
+          logo="google"
+          onPress={() => route.params?.gsignIn?.()}
+          testID="signUp.google"
+        />
+        <LinkLine
+          lead="Already have an account? "
+          link=" Sign in"
+          onPress={() => navigation.popTo(ROUTES.Login)}
+          testID="signUp.signIn"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,123 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { forwardRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fonts } from '../../components/fonts';
+import { imageAssets } from '../../components/imageAssets';
+import { BLUE_THEME } from '../../components/themeColors';
+
+// The pieces that the sign-in and sign-up forms share: logo, icon-and-input rows, wide buttons
+// and the line that links to the other form.
+
+export const AUTH_BACKGROUND = '#F2F2F2';
+
+export function AuthLogo() {
+  return (
+    <Image
+      source={imageAssets.korvane}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="Korvane"
+      testID="auth.logo"
+    />
+  );
+}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+type FieldProps = TextInputProps & { icon: IconName | 'briefcase' };
+
+/** One row of a form: an icon and its input. */
+export const FieldRow = forwardRef<TextInput, FieldProps>(function FieldRow({ icon, style, ...input }, ref) {
+  return (
+    <View style={styles.row}>
+      {icon === 'briefcase' ? (
+        <FontAwesome name="briefcase" size={20} color="#808080" style={styles.icon} />
+      ) : (
+        <MaterialIcons name={icon} size={22} color="#808080" style={styles.icon} />
+      )}
+      <TextInput ref={ref} style={[styles.input, style]} placeholderTextColor="#9a9a9a" {...input} />
+    </View>
+  );
+});
+
+type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  logo?: 'google' | 'apple';
+  disabled?: boolean;
+};
+
+export function WideButton({ title, onPress, testID, logo, disabled }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+    >
+      {logo ? <FontAwesome name={logo} size={20} color="#ffffff" style={styles.buttonLogo} /> : null}
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** "Already have an account? " followed by its link, and the like. */
+export function LinkLine({
+  lead,
+  link,
+  onPress,
+  testID,
+}: {
+  lead: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Text style={styles.linkLine}>
+      {lead}
+      <Text style={styles.link} onPress={onPress} accessibilityRole="link" testID={testID}>
+        {link}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 200, height: 100, alignSelf: 'center', marginBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    minHeight: 48,
+  },
+  icon: { marginRight: 10 },
+  input: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: '#222222', paddingVertical: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BLUE_THEME,
+    borderRadius: 6,
+    marginVertical: 6,
+    minHeight: 48,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  buttonLogo: { marginRight: 10 },
+  buttonText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold, fontWeight: 'bold' },
+  linkLine: { textAlign: 'center', marginTop: 16, color: '#333333', fontFamily: fonts.regular },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold', fontFamily: fonts.bold },
+});
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AUTH_BACKGROUND },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+});
