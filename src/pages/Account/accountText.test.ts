@@ -1,5 +1,4 @@
 import { capitalizeWords, readCurrentUser } from './currentUser';
-import { errorText } from './errorText';
 
 describe('readCurrentUser', () => {
   const user = {
@@ -38,14 +37,4 @@ describe('capitalizeWords', () => {
     ['', ''],
     ["o'neil mcDonald", "O'neil McDonald"],
   ])('%p reads %p', (text, expected) => expect(capitalizeWords(text)).toBe(expected));
-});
-
-describe('errorText', () => {
-  it.each([
-    ['the service error', { data: { error: 'Incorrect password' } }, 'Incorrect password'],
-    ['a text body', { data: 'Network error!' }, 'Network error!'],
-    ['a body without error', { data: { success: false } }, 'Something went wrong'],
-    ['nothing', undefined, 'Something went wrong'],
-    ['an empty error', { data: { error: '' } }, 'Something went wrong'],
-  ])('uses %s', (_label, error, expected) => expect(errorText(error)).toBe(expected));
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { buildConfig } from '../../api/buildConfig';
+import { failureBody, failureText } from '../../api/failureText';
 import {
   deleteAccount,
   fetchUserProfile,
@@ -13,7 +14,6 @@ import { ROUTES } from '../../app/routes';
 import { switchRoot } from '../../app/topLevelNavigator';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { errorText } from './errorText';
 
 /** Opens the help centre in the device's browser. */
 export function onHelpCenter(): void {
@@ -57,7 +57,7 @@ export function useAccountActions() {
         // A setting that was not saved must not look saved; a later choice wins over this one.
         if (!mounted.current || attempt !== lastSwitch.current) return;
         setNotifications(!value);
-        Toast.show({ type: 'error', text1: errorText(error) });
+        Toast.show({ type: 'error', text1: failureText(failureBody(error)) });
       });
     },
     [dispatch, token],
@@ -79,7 +79,7 @@ export function useAccountActions() {
       dispatch(deleteAccount({ password }))
         .then(() => switchRoot(ROUTES.Auth))
         // The user stays signed in; say why the account is still there.
-        .catch((error: unknown) => Toast.show({ type: 'error', text1: errorText(error) }));
+        .catch((error: unknown) => Toast.show({ type: 'error', text1: failureText(failureBody(error)) }));
     },
     [dispatch],
   );
