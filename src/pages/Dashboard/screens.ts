@@ -1,11 +1,14 @@
 import type React from 'react';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import CreateNewStack from './CreateNewStack';
+import Dashboard from './Dashboard';
+import EditStack from './EditStack';
+import SearchStack from './SearchStack';
 
 // Screens of this family, by route name.
 export const dashboardScreens: Record<string, React.ComponentType<any>> = {
-  Dashboard: placeholder('Dashboard'),
-  SearchStack: placeholder('SearchStack'),
-  CreateNewStack: placeholder('CreateNewStack'),
-  EditStack: placeholder('EditStack'),
+  Dashboard,
+  SearchStack,
+  CreateNewStack,
+  EditStack,
 };

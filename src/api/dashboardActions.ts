@@ -1,0 +1,16 @@
+import type { StackRecord } from '../store/types';
+import { get } from './client';
+import { decryptJson } from './decrypt';
+
+// Stack search: a read of the dashboard's own that feeds no store slice.
+
+type SearchReply = { searchedSatcks?: StackRecord[] };
+
+/** Stacks whose name matches the text, as the service matches them. */
+export async function searchStacks(text: string, signal?: AbortSignal): Promise<StackRecord[]> {
+  const reply = await get<{ data?: unknown }>(`api/v2/searchsatck?searchValue=${encodeURIComponent(text)}`, {
+    signal,
+  });
+  const parsed = decryptJson<SearchReply | null>(reply?.data);
+  return Array.isArray(parsed?.searchedSatcks) ? parsed.searchedSatcks : [];
+}

@@ -1,0 +1,239 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { getTemplates, type TemplateRecord } from '../../api/templateActions';
+import { createStack } from '../../api/workspaceActions';
+import { ROUTES, type ScreenProps } from '../../app/routes';
+import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { stackColors, stackIcons, stackLightColors } from '../../components/constants/stackPalettes';
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import ItemCard from '../Template/ItemCard';
+import { formStyles } from './formStyles';
+import { glyphName } from './stackIcons/iconRules';
+
+// A new stack starts with these; neither is in the palettes, so no tile is marked at first.
+export const DEFAULT_STACK_COLOR = '#4F86C6';
+export const DEFAULT_STACK_ICON = 'ios-cloud-upload';
+
+const SELECTED = '#6B4226';
+const COLOURS = [...stackColors, ...stackLightColors];
+
+type GlyphName = keyof typeof Ionicons.glyphMap;
+
+/** Creates a stack in a workspace: empty from a name, colour and icon, or from a template. */
+export default function CreateNewStack({ navigation, route }: ScreenProps<'CreateNewStack'>) {
+  const dispatch = useAppDispatch();
+  const selectedWorkspaceId = typeof route.params?.workspaceId === 'string' ? route.params.workspaceId : '';
+  const workspaceKnown = useAppSelector((state) =>
+    (state.workspace.workspaceData ?? []).some((w) => String(w.workspaceId) === selectedWorkspaceId),
+  );
+  const [isTemplet, setIsTemplet] = useState(false);
+  const [stackName, setStackName] = useState('');
+  const [stackColor, setStackColor] = useState(DEFAULT_STACK_COLOR);
+  const [stackIcon, setStackIcon] = useState(DEFAULT_STACK_ICON);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [templates, setTemplates] = useState<TemplateRecord[]>([]);
+  const [creating, setCreating] = useState(false);
+  // A second press while the first create is on its way would make a second stack.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getTemplates(1)
+      .then((page) => {
+        if (live) setTemplates(page.templatesList ?? []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggleSwitch = (value: boolean) => {
+    setIsTemplet(value);
+    setErrorMessage('');
+  };
+
+  const handleCreateStack = async () => {
+    if (inFlight.current || !workspaceKnown) return;
+    if (stackName === '') {
+      setErrorMessage('Stackname is required');
+      return;
+    }
+    inFlight.current = true;
+    setCreating(true);
+    const stackId = `st${randomStringSixteenLength()}`;
+    const body = {
+      name: stackName,
+      info: '',
+      workspaceId: selectedWorkspaceId,
+      type: 'default',
+      color: stackColor,
+      tableId: `tb${randomStringSixteenLength()}`,
+      icon: stackIcon,
+      data: '',
+      copyStackId: '',
+      copyStackRows: '',
+      copyStackComment: '',
+      copySource: 'dashboard',
+    };
+    Toast.show({ type: 'info', text1: 'Creating your stack..', position: 'bottom' });
+    try {
+      await dispatch(createStack(stackId, body));
+      setStackName('');
+      navigation.goBack();
+      Toast.show({ type: 'success', text1: 'New stack created', position: 'bottom' });
+    } catch {
+      Toast.show({ type: 'error', text1: 'Error creating stack', position: 'bottom' });
+    } finally {
+      inFlight.current = false;
+      setCreating(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={formStyles.screen} testID="createStack.screen">
+      <View style={formStyles.header}>
+        <Pressable
+          testID="createStack.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
+          <AntDesign name="close" size={22} color="#2b2b2b" />
+        </Pressable>
+        <Text style={formStyles.title}>Create New Stack</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {!isTemplet ? (
+          <>
+            <TextInput
+              testID="createStack.name"
+              style={formStyles.input}
+              placeholder="Stack Name"
+              placeholderTextColor="#9e9e9e"
+              value={stackName}
+              onChangeText={(text) => {
+                setStackName(text);
+                setErrorMessage('');
+              }}
+            />
+            {errorMessage !== '' ? <Text style={styles.error}>{errorMessage}</Text> : null}
+          </>
+        ) : null}
+        <View style={styles.switchRow}>
+          <Text style={[styles.switchLabel, !isTemplet && styles.bold]}>Empty Stack</Text>
+          <Switch
+            testID="createStack.mode"
+            value={isTemplet}
+            onValueChange={toggleSwitch}
+            thumbColor={BLUE_THEME}
+            trackColor={{ true: '#9fcdf0', false: '#d5d5d5' }}
+          />
+          <Text style={[styles.switchLabel, isTemplet && styles.bold]}>Choose from template</Text>
+        </View>
+        {!isTemplet ? (
+          <>
+            <View style={styles.grid}>
+              {COLOURS.map((colour) => (
+                <View key={colour} style={styles.cell}>
+                  <Pressable
+                    testID={`createStack.color.${colour}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Colour ${colour}`}
+                    accessibilityState={{ selected: colour === stackColor }}
+                    onPress={() => setStackColor(colour)}
+                    style={[
+                      styles.tile,
+                      { backgroundColor: colour },
+                      colour === stackColor && styles.selected,
+                    ]}
+                  />
+                </View>
+              ))}
+            </View>
+            <View style={styles.grid}>
+              {stackIcons.map((icon, index) => {
+                const chosen = icon === stackIcon;
+                return (
+                  <View key={`${icon}.${index}`} style={styles.cell}>
+                    <Pressable
+                      testID={`createStack.icon.${index}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Icon ${icon}`}
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => setStackIcon(icon)}
+                      style={[styles.tile, { backgroundColor: stackColor }, chosen && styles.selected]}
+                    >
+                      <Ionicons
+                        name={glyphName(icon) as GlyphName}
+                        size={30}
+                        color={chosen ? SELECTED : '#ffffff'}
+                      />
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+            {workspaceKnown ? null : (
+              <Text style={styles.notice} testID="createStack.noWorkspace">
+                Add a workspace first to create a stack.
+              </Text>
+            )}
+            <Pressable
+              testID="createStack.create"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !workspaceKnown || creating }}
+              disabled={!workspaceKnown || creating}
+              onPress={handleCreateStack}
+              style={[formStyles.button, (!workspaceKnown || creating) && styles.disabled]}
+            >
+              <Text style={formStyles.buttonText}>Create</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            {templates.map((template, index) => (
+              <ItemCard
+                key={`${template.id}.${index}`}
+                item={template}
+                bare
+                testID={`createStack.template.${index}`}
+              />
+            ))}
+            <Pressable
+              testID="createStack.browse"
+              accessibilityRole="button"
+              style={formStyles.button}
+              onPress={() => navigation.navigate(ROUTES.Template)}
+            >
+              <Text style={formStyles.buttonText}>Browse All Templates</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+  error: { marginTop: 6, color: 'red', fontFamily: fonts.regular, fontSize: 13 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  switchLabel: { marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14, color: '#2b2b2b' },
+  bold: { fontFamily: fonts.bold },
+  // Six tiles a line whatever the screen's width.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, rowGap: 10 },
+  cell: { width: '16.66%', alignItems: 'center' },
+  tile: { width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  selected: { borderWidth: 2.5, borderColor: SELECTED },
+  notice: { color: GREY_FONT, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  disabled: { opacity: 0.5 },
+});

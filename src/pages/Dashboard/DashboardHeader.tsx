@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageAssets } from '../../components/imageAssets';
+
+type Props = {
+  hasUnread: boolean;
+  onMenu: () => void;
+  onSearch: () => void;
+  onBell: () => void;
+};
+
+/** The dashboard's white bar: drawer, logo, search and the bell with its unread dot. */
+export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="dashboard.menu"
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={8}
+        onPress={onMenu}
+        style={styles.side}
+      >
+        <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
+      </Pressable>
+      <Image
+        source={imageAssets.korvane}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Korvane"
+      />
+      <View style={[styles.side, styles.actions]}>
+        <Pressable
+          testID="dashboard.search"
+          accessibilityRole="button"
+          accessibilityLabel="Search stacks"
+          hitSlop={8}
+          onPress={onSearch}
+        >
+          <MaterialIcons name="search" size={26} color="#5f6769" />
+        </Pressable>
+        <Pressable
+          testID="dashboard.bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          onPress={onBell}
+          style={styles.bell}
+        >
+          <MaterialIcons name="notifications" size={26} color="#5f6769" />
+          {hasUnread ? <View style={styles.dot} testID="dashboard.unreadDot" /> : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+  },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
+  menu: { width: 26, height: 26 },
+  logo: { width: 150, height: 35 },
+  actions: { justifyContent: 'flex-end' },
+  bell: { marginLeft: 14 },
+  dot: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: 'red',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+});

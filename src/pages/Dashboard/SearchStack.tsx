@@ -1,0 +1,148 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isCancelled } from '../../api/client';
+import { searchStacks } from '../../api/dashboardActions';
+import { ROUTES, type ScreenProps } from '../../app/routes';
+import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { fonts } from '../../components/fonts';
+import type { StackRecord } from '../../store/types';
+import { StackItem } from './StackItem';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+// One search request at a time for the whole screen family: a new search cancels the one before,
+// so an answer to an older text can never replace the answer to a newer one.
+let latestSearch: AbortController | null = null;
+
+/** Finds stacks by name through the service and opens the chosen one. */
+export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) {
+  const [searchText, setSearchText] = useState('');
+  const [isSearching, setIsSearching] = useState(false);
+  const [searchedStack, setSearchedStack] = useState<StackRecord[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const searchStack = useCallback(async (text: string) => {
+    setIsSearching(true);
+    latestSearch?.abort();
+    const handle = new AbortController();
+    latestSearch = handle;
+    try {
+      const found = await searchStacks(text, handle.signal);
+      setSearchedStack(found);
+      setIsSearching(false);
+    } catch (error) {
+      // A superseded request fails as cancelled while the newer one still runs: keep the
+      // indicator for that one. Any other failure keeps the last answer and shows nothing.
+      if (!(isCancelled(error) && latestSearch !== handle)) setIsSearching(false);
+    } finally {
+      if (latestSearch === handle) latestSearch = null;
+    }
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void searchStack(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="searchStack.screen">
+      <View style={styles.header}>
+        <View style={styles.field}>
+          <MaterialIcons name="search" size={22} color={BLUE_THEME} />
+          <TextInput
+            testID="searchStack.input"
+            style={styles.input}
+            placeholder="Search"
+            placeholderTextColor="#9e9e9e"
+            value={searchText}
+            onChangeText={onChangeText}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {searchText !== '' ? (
+            <Pressable
+              testID="searchStack.clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+              onPress={() => setSearchText('')}
+            >
+              <AntDesign name="close-circle" size={18} color={GREY_FONT} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable testID="searchStack.cancel" accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+      {isSearching ? (
+        <ActivityIndicator testID="searchStack.busy" color={BLUE_THEME} style={styles.busy} />
+      ) : null}
+      <View style={styles.card}>
+        <Text style={styles.title}>Searched stacks</Text>
+        <FlatList
+          data={searchedStack}
+          keyExtractor={(item) => item.stackId}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>No result matched</Text>}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate(ROUTES.Stack, { stackData: item })}
+              testID={`searchStack.result.${index}`}
+            >
+              <StackItem stackData={item} type="Normal" index={index} testID={`searchStack.row.${index}`} />
+            </Pressable>
+          )}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  field: {
+    flex: 1,
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f3f3f3',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#2b2b2b', fontFamily: fonts.regular },
+  cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: '#2b2b2b' },
+  busy: { marginVertical: 8 },
+  card: {
+    flex: 1,
+    margin: 15,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: WORKSPACE_CARD_BG,
+    shadowColor: CARD_SHADOW_COLOR,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  title: { fontFamily: fonts.bold, color: GREY_FONT, fontSize: 15, paddingHorizontal: 15, paddingBottom: 6 },
+  empty: { textAlign: 'center', color: GREY_FONT, fontFamily: fonts.regular, paddingVertical: 20 },
+});

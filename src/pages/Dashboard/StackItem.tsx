@@ -1,0 +1,82 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ROUTES } from '../../app/routes';
+import { setDynamicTextColor } from '../../components/commonHelpers';
+import { fonts } from '../../components/fonts';
+import type { StackRecord } from '../../store/types';
+import { ImageView } from './stackIcons/ImageView';
+
+export type StackItemKind = 'Normal' | 'SharedStack';
+
+type Props = {
+  stackData: StackRecord;
+  /** "Normal" rows carry menu dots to the stack's settings; shared lists have none. */
+  type?: StackItemKind;
+  index?: number;
+  /** The list the row stands in; the last row of it draws no separator. */
+  mainData?: readonly unknown[];
+  testID?: string;
+};
+
+/** One stack: its coloured tile, its name and the date of its last change. */
+export function StackItem({ stackData, type = 'Normal', index, mainData, testID }: Props) {
+  const navigation = useNavigation();
+  const isLast = mainData !== undefined && index === mainData.length - 1;
+  // A record without a change date shows today's.
+  const updated = dayjs(stackData.updatedAt ?? undefined).format('MMM DD, YYYY');
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: stackData.color }]}>
+          <ImageView
+            iconName={stackData.icon}
+            width={30}
+            height={30}
+            iconColor={setDynamicTextColor(stackData.color)}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {stackData.stackName}
+          </Text>
+          <Text style={styles.date}>{updated}</Text>
+        </View>
+        {type === 'Normal' ? (
+          <Pressable
+            testID={testID ? `${testID}.menu` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Stack settings"
+            hitSlop={8}
+            style={styles.dots}
+            onPress={() =>
+              navigation.navigate(ROUTES.Share, {
+                type: 'stack',
+                workspaceId: String(stackData.workspaceId ?? ''),
+                stackId: stackData.stackId,
+              })
+            }
+          >
+            <Entypo name="dots-three-vertical" size={17} color="#555555" />
+          </Pressable>
+        ) : (
+          <View style={styles.dots} />
+        )}
+      </View>
+      {isLast ? null : <View style={styles.separator} testID={testID ? `${testID}.separator` : undefined} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  tile: { width: 35, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.semiBold, fontSize: 15, color: '#2b2b2b' },
+  date: { fontFamily: fonts.regular, fontSize: 13, color: '#808080' },
+  dots: { width: 30, height: 35, alignItems: 'flex-end', justifyContent: 'center' },
+  separator: { height: 2, backgroundColor: '#ddd', opacity: 0.7, marginHorizontal: 15 },
+});

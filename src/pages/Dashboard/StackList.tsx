@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../components/fonts';
+import type { StackRecord } from '../../store/types';
+import { StackItem, type StackItemKind } from './StackItem';
+
+type Props = {
+  stacks: readonly StackRecord[];
+  type: StackItemKind;
+  onOpen: (stack: StackRecord) => void;
+  testID: string;
+};
+
+/** A panel of stack rows, each a whole-row button (the recently opened, shared and favourite lists). */
+export function StackList({ stacks, type, onOpen, testID }: Props) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      {stacks.map((stack, index) => (
+        <Pressable key={`${stack.stackId}.${index}`} accessibilityRole="button" onPress={() => onOpen(stack)}>
+          <StackItem
+            stackData={stack}
+            type={type}
+            index={index}
+            mainData={stacks}
+            testID={`${testID}.${index}`}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The card shown in place of an empty list. */
+export function EmptyCard({ lines, testID }: { lines: string[]; testID?: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      {lines.map((line) => (
+        <Text key={line} style={styles.emptyText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    marginHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  empty: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingVertical: 28,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: '#555555', textAlign: 'center' },
+});

@@ -1,0 +1,201 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { renameWorkspace } from '../../api/workspaceActions';
+import { ROUTES } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME } from '../../components/themeColors';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../store/hooks';
+import type { WorkspaceRecord } from '../../store/types';
+import { StackItem } from './StackItem';
+
+type Props = { workspace: WorkspaceRecord; testID?: string };
+
+/** Levels that may add stacks to a workspace: 1 Owner, 2 Creator. */
+const canAddStack = (accessType?: number) => accessType === 1 || accessType === 2;
+
+/** The card of one workspace: its name, its stacks, the way to add one, and a rename dialog. */
+export function Workspace({ workspace, testID }: Props) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [renameText, setRenameText] = useState('');
+  const stacks = workspace.stackData ?? [];
+
+  const openRename = () => {
+    setRenameText(workspace.workspaceName);
+    setDialogOpen(true);
+  };
+
+  const submitRename = async () => {
+    // Only the empty text is refused; a name of blanks is the service's to judge.
+    if (renameText === '') {
+      showAlert('Field can not be empty!!', '', [{ text: 'OK' }]);
+      return;
+    }
+    Toast.show({ type: 'info', text1: 'Renaming your workspace..', position: 'bottom' });
+    try {
+      await dispatch(renameWorkspace(workspace.workspaceId, { name: renameText }));
+      setDialogOpen(false);
+    } catch {
+      // The dialog stays open with its text so the user can try again or cancel.
+    }
+  };
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.strip}>
+        <Pressable
+          style={styles.namePress}
+          onLongPress={openRename}
+          testID={testID ? `${testID}.name` : undefined}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {workspace.workspaceName?.toUpperCase()}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Workspace settings"
+          hitSlop={8}
+          testID={testID ? `${testID}.edit` : undefined}
+          onPress={() =>
+            navigation.navigate(ROUTES.Share, { workspaceId: workspace.workspaceId, type: 'workspace' })
+          }
+        >
+          <MaterialIcons name="edit" size={16} color="#454545" />
+        </Pressable>
+      </View>
+      <View style={styles.panel}>
+        {stacks.map((stack, index) => (
+          <Pressable
+            key={stack.stackId}
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.navigate(ROUTES.NewStack, { stackData: stack, accessType: workspace.accessType })
+            }
+          >
+            <StackItem
+              stackData={stack}
+              type="Normal"
+              index={index}
+              mainData={stacks}
+              testID={testID ? `${testID}.stack.${index}` : undefined}
+            />
+          </Pressable>
+        ))}
+        {canAddStack(workspace.accessType) ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.addRow}
+            testID={testID ? `${testID}.addStack` : undefined}
+            onPress={() => navigation.navigate(ROUTES.CreateNewStack, { workspaceId: workspace.workspaceId })}
+          >
+            <View style={styles.addTile}>
+              <AntDesign name="plus" size={18} color="#555555" />
+            </View>
+            <Text style={styles.addText}>Add stack</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={dialogOpen}
+        onRequestClose={() => {
+          setDialogOpen(false);
+          showAlert('Modal has been closed.', '', [{ text: 'OK' }]);
+        }}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="renameWorkspace.dialog">
+            <Text style={styles.dialogTitle}>Rename Workspace</Text>
+            <View style={styles.field}>
+              <MaterialIcons name="edit" size={20} color={BLUE_THEME} />
+              <TextInput
+                testID="renameWorkspace.input"
+                style={styles.input}
+                placeholder="Workspace name"
+                placeholderTextColor="#9e9e9e"
+                autoCapitalize="none"
+                value={renameText}
+                onChangeText={setRenameText}
+              />
+            </View>
+            <Pressable style={styles.submit} accessibilityRole="button" onPress={submitRename}>
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  namePress: { flex: 1, marginRight: 10 },
+  name: { fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.5, color: '#555555' },
+  panel: { backgroundColor: '#ffffff', paddingVertical: 4 },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  addTile: {
+    width: 30,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: '#e2e1e1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { marginLeft: 15, fontFamily: fonts.bold, fontSize: 14, color: '#2b2b2b' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.35)' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: '#2b2b2b', marginBottom: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 45,
+  },
+  input: { flex: 1, marginLeft: 8, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  submit: {
+    marginTop: 18,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: '#3FB68B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#ffffff' },
+  cancel: {
+    marginTop: 14,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontFamily: fonts.regular,
+    color: '#555555',
+  },
+});

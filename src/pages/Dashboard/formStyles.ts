@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME } from '../../components/themeColors';
+
+/** The look shared by the stack forms of this family: own header, fields and the main button. */
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+  },
+  button: {
+    marginTop: 16,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: BLUE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+});
