@@ -1,4 +1,4 @@
-import { appUrl, expect, resetService, test } from './support/fixtures';
+import { appUrl, DEMO, expect, resetService, test } from './support/fixtures';
 
 const FACES = [
   'Poppins-Black',
@@ -47,5 +47,44 @@ test.describe('shared look', () => {
     });
     expect(drawnInPoppins).toBe(true);
     expect(await page.evaluate(() => document.fonts.check('16px "Poppins-Regular"'))).toBe(true);
+  });
+});
+
+test.describe('loader', () => {
+  test.beforeEach(async () => resetService('default'));
+
+  test('signing in shows the looping loader while the account loads', async ({ page }) => {
+    // Hold the signed-in user's record until the loader has been seen moving.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/currentuser', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await page.getByText('Get Started').click({ timeout: 15_000 });
+    await page.getByPlaceholder('Email').fill(DEMO.email);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await page.getByText('SIGN IN', { exact: true }).click();
+
+    const loader = page.getByTestId('login.loader');
+    await expect(loader).toBeVisible();
+    const animation = loader.locator('img');
+    await expect(animation).toBeVisible();
+    const box = await animation.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([50, 50]);
+    // The animation moves: a later picture of it differs from the first.
+    const first = await animation.screenshot();
+    await expect
+      .poll(async () => (await animation.screenshot()).equals(first), { timeout: 5_000 })
+      .toBe(false);
+
+    release();
+    await expect(loader).toBeHidden({ timeout: 15_000 });
+    await expect(
+      page.getByTestId('dashboard.screen').or(page.getByTestId('placeholder.Dashboard')),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
   });
 });
