@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fonts } from '../../components/fonts';
 
@@ -71,6 +72,7 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, target, testI
           value={workspaceId}
           onChange={(item: WorkspaceRecord) => setWorkspaceId(item.workspaceId)}
           placeholder="WorkSpace"
+          renderRightIcon={() => <MaterialCommunityIcons name="chevron-down" size={22} color="#000000" />}
           testID={`${testID}.workspace`}
           itemTestIDField="workspaceId"
           accessibilityLabel="WorkSpace"
