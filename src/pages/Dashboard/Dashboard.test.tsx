@@ -47,18 +47,14 @@ jest.mock('../../api/templateActions', () => ({
   getTemplates: jest.fn(),
 }));
 jest.mock('../../platform/reviewPrompt', () => ({ mangeAppLunchDialog: jest.fn(async () => undefined) }));
-jest.mock(
-  '../../platform/push',
-  () => ({
-    __esModule: true,
-    default: {
-      onNotificationOpened: jest.fn(),
-      getInitialNotification: jest.fn(),
-      onForegroundMessage: jest.fn(),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../platform/push', () => ({
+  __esModule: true,
+  default: {
+    onNotificationOpened: jest.fn(),
+    getInitialNotification: jest.fn(),
+    onForegroundMessage: jest.fn(),
+  },
+}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const fetchPage = fetchUserWorkspace as jest.Mock;

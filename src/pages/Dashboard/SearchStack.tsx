@@ -128,7 +128,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#2b2b2b', fontFamily: fonts.regular },
+  // minWidth 0 lets the field shrink beside the clear glyph instead of pushing "Cancel" off the bar.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    fontSize: 15,
+    color: '#2b2b2b',
+    fontFamily: fonts.regular,
+    // The grey field already shows where typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: '#2b2b2b' },
   busy: { marginVertical: 8 },
   card: {

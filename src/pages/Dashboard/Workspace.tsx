@@ -181,7 +181,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 45,
   },
-  input: { flex: 1, marginLeft: 8, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+    // The bordered field already shows where typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   submit: {
     marginTop: 18,
     height: 45,
