@@ -1,4 +1,4 @@
-import { appUrl, DEMO, expect, resetService, test } from './support/fixtures';
+import { appUrl, DEMO, expect, resetService, storeSession, test } from './support/fixtures';
 
 const FACES = [
   'Poppins-Black',
@@ -86,5 +86,30 @@ test.describe('loader', () => {
     ).toBeVisible({
       timeout: 15_000,
     });
+  });
+
+  test('a signed-in start shows the loader with its text in Poppins until the workspaces arrive', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v2/userworkspace?*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await storeSession(page, DEMO.token);
+    await page.goto(appUrl());
+
+    const loader = page.getByTestId('dashboard.loader');
+    await expect(loader).toBeVisible({ timeout: 15_000 });
+    const header = loader.getByText('Getting your workspace ready..');
+    await expect(header).toBeVisible();
+    expect(await header.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Poppins-Regular');
+    const box = await loader.locator('img').boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([50, 50]);
+
+    release();
+    await expect(loader).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
   });
 });
