@@ -129,7 +129,9 @@ describe('the live-update channel against the local service', () => {
     const socketId = demo.store.getState().socket.socketId as string;
 
     demo.store.dispatch({ type: LOGOUT, payload: null });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The service notices the closed connection on its own schedule: wait for it, boundedly.
+    for (let waited = 0; waited < 4000 && service.server.hub.io.sockets.sockets.has(socketId); waited += 25)
+      await new Promise((resolve) => setTimeout(resolve, 25));
     expect(service.server.hub.io.sockets.sockets.has(socketId)).toBe(false);
     expect(demo.channel.connected).toBe(false);
 

@@ -106,13 +106,15 @@ describe('client-made ids', () => {
     }
   });
 
-  it('refuses to make an id without a secure random source', () => {
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+  it('makes no id when the secure generator fails, rather than fall back to a guessable one', () => {
+    const expoCrypto = jest.requireMock('expo-crypto') as { getRandomValues: (a: ArrayBufferView) => unknown };
+    const spy = jest.spyOn(expoCrypto, 'getRandomValues').mockImplementation(() => {
+      throw new Error('secure random source unavailable');
+    });
     try {
       expect(() => randomStringSixteenLength()).toThrow(/secure random source/);
     } finally {
-      if (original) Object.defineProperty(globalThis, 'crypto', original);
+      spy.mockRestore();
     }
   });
 });
