@@ -175,6 +175,14 @@ describe('account deletion', () => {
     expect(screen.getByTestId('deleteAccount.password')).toHaveProp('value', '');
   });
 
+  it('closes on a tap beside the dialog without deleting anything', async () => {
+    await openDeletion();
+    fireEvent.changeText(screen.getByTestId('deleteAccount.password'), 'Demo@12345');
+    fireEvent.press(screen.getByTestId('deleteAccount.backdrop'));
+    expect(screen.queryByTestId('deleteAccount.modal')).toBeNull();
+    expect(paths()).not.toContain('POST /api/v1/deleteaccount/deleteUser');
+  });
+
   it('shows only the loader while the ownership check runs', async () => {
     await renderDrawer();
     let answer: (reply: unknown) => void = () => undefined;
