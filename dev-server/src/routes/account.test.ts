@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { decipher } from '../cipher';
 import { readConfig } from '../config';
 import { DEMO_PASSWORD, DEMO_TOKEN, SECOND_TOKEN } from '../fixture';
 import { startServer, type RunningServer } from '../server';
+import { callService } from '../testClient';
 
 let server: RunningServer;
 const key = readConfig().replyKey;
@@ -15,23 +14,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.db.reset('default'));
 
-/** Plain node http: the jest preset stands in its own fetch. */
-function call(method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const req = request(server.url + path, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) =>
+  callService(server, method, path, body, token);
 
 async function page(n: number | string, token = DEMO_TOKEN) {
   const reply = await call('GET', `api/v1/getnotification/${n}`, undefined, token);
