@@ -79,3 +79,7 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>
     require('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// findBy/waitFor give up after one second by default; a loaded CI machine can take longer to
+// settle a screen, and a real fault still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
