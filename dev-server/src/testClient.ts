@@ -2,7 +2,10 @@ import { request } from 'node:http';
 
 import { io, type Socket } from 'socket.io-client';
 
-import type { RunningServer } from './server';
+import { decipher } from './cipher';
+import { readConfig } from './config';
+import { DEMO_TOKEN } from './fixture';
+import { startServer, type RunningServer } from './server';
 
 export type Reply = { status: number; body: any };
 
@@ -28,6 +31,35 @@ export function callService(
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/** Reads a ciphered reply's data as the app would. */
+export function readReply(reply: Reply): any {
+  return JSON.parse(decipher(reply.body.data, readConfig().replyKey));
+}
+
+export type ServiceUnderTest = {
+  /** The running service; set once the file's tests start. */
+  readonly server: RunningServer;
+  /** Calls the service as the demo user unless another token (or none) is given. */
+  call(method: string, path: string, body?: unknown, token?: string | null): Promise<Reply>;
+};
+
+/** Starts one local service for a test file and lays the default seed anew before each test. */
+export function serviceUnderTest(): ServiceUnderTest {
+  let running: RunningServer | undefined;
+  beforeAll(async () => {
+    running = await startServer({ port: 0 });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running!.db.reset('default'));
+  return {
+    get server() {
+      if (!running) throw new Error('the local service starts with the first test');
+      return running;
+    },
+    call: (method, path, body, token = DEMO_TOKEN) => callService(running!, method, path, body, token),
+  };
 }
 
 export type Listener = { socket: Socket; messages: { en: string; data: any }[]; close(): void };

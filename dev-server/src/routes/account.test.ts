@@ -1,25 +1,14 @@
 /** @jest-environment node */
-import { decipher } from '../cipher';
-import { readConfig } from '../config';
 import { DEMO_PASSWORD, DEMO_TOKEN, SECOND_TOKEN } from '../fixture';
-import { startServer, type RunningServer } from '../server';
-import { callService } from '../testClient';
+import { readReply, serviceUnderTest } from '../testClient';
 
-let server: RunningServer;
-const key = readConfig().replyKey;
+const service = serviceUnderTest();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset('default'));
-
-const call = (method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) =>
-  callService(server, method, path, body, token);
+const call = service.call;
 
 async function page(n: number | string, token = DEMO_TOKEN) {
   const reply = await call('GET', `api/v1/getnotification/${n}`, undefined, token);
-  return { ...reply, list: reply.status === 200 ? JSON.parse(decipher(reply.body.data, key)) : undefined };
+  return { ...reply, list: reply.status === 200 ? readReply(reply) : undefined };
 }
 
 describe('notification pages', () => {
@@ -145,9 +134,9 @@ describe('account deletion', () => {
       200,
     );
     expect((await call('GET', 'api/v1/userdetails')).status).toBe(401);
-    const shared = server.db.workspace('ws0000000000000001');
+    const shared = service.server.db.workspace('ws0000000000000001');
     expect(shared?.members).toEqual([{ userId: 'u000000000000002', accessType: 3 }]);
-    expect(server.db.workspace('ws0000000000000002')).toBeUndefined();
+    expect(service.server.db.workspace('ws0000000000000002')).toBeUndefined();
     expect((await call('GET', 'api/v1/userdetails', undefined, SECOND_TOKEN)).status).toBe(200);
   });
 });

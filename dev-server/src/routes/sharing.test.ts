@@ -1,33 +1,22 @@
 /** @jest-environment node */
-import { decipher } from '../cipher';
-import { readConfig } from '../config';
 import { DEMO_TOKEN, SECOND_TOKEN } from '../fixture';
-import { startServer, type RunningServer } from '../server';
-import { callService, heard, listen } from '../testClient';
+import { readReply, serviceUnderTest, heard, listen } from '../testClient';
 import { invites } from './sharing';
 
-let server: RunningServer;
-const key = readConfig().replyKey;
+const service = serviceUnderTest();
 const WS = 'ws0000000000000001'; // demo owns it; second is an Editor
 const OTHER_WS = 'ws0000000000000002'; // demo alone
 const STACK = 'st0000000000000001';
 const MARKETING = 'st0000000000000002';
 const VIEW = 'vw00000000000000011';
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset('default'));
-
-const call = (method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) =>
-  callService(server, method, path, body, token);
+const call = service.call;
 
 async function pending(workspaceId: string, token = DEMO_TOKEN) {
   const reply = await call('GET', `api/v1/pendinginvite/${workspaceId}`, undefined, token);
   return {
     status: reply.status,
-    list: reply.status === 200 ? JSON.parse(decipher(reply.body.data, key)) : undefined,
+    list: reply.status === 200 ? readReply(reply) : undefined,
   };
 }
 
@@ -112,18 +101,18 @@ describe('invitations by e-mail', () => {
   ])('refuses to grant %s', async (_label, path, accessType, token, status) => {
     const reply = await invite(path, { email: 'new@example.com', accessType, viewId: VIEW }, token);
     expect(reply.status).toBe(status);
-    expect(invites(server.db.data).some((i) => i.inviteTo === 'new@example.com')).toBe(false);
+    expect(invites(service.server.db.data).some((i) => i.inviteTo === 'new@example.com')).toBe(false);
   });
 
   it('refuses a Creator granting Owner, and an unverified account', async () => {
-    server.db.workspace(WS)!.members[0].accessType = 2;
+    service.server.db.workspace(WS)!.members[0].accessType = 2;
     expect(
       (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 1 })).status,
     ).toBe(403);
     expect(
       (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'a@example.com', accessType: 2 })).status,
     ).toBe(200);
-    server.db.userById('u000000000000001')!.isEmailVerified = 0;
+    service.server.db.userById('u000000000000001')!.isEmailVerified = 0;
     expect(
       (await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'b@example.com', accessType: 3 })).status,
     ).toBe(403);
@@ -133,18 +122,18 @@ describe('invitations by e-mail', () => {
 describe('verification e-mail', () => {
   it('is sent for a signed-in user only', async () => {
     expect((await call('POST', 'api/v1/userapi/sendVerification/')).status).toBe(200);
-    expect(server.db.data.extra.verificationMails).toEqual({ u000000000000001: 1 });
+    expect(service.server.db.data.extra.verificationMails).toEqual({ u000000000000001: 1 });
     expect((await call('POST', 'api/v1/userapi/sendVerification/', undefined, null)).status).toBe(401);
   });
 });
 
 describe('accepting an invitation', () => {
   it("tells the workspace's members and the new member, with the member list as it stands", async () => {
-    const owner = await listen(server, 'u000000000000001', [WS]);
-    const newcomer = await listen(server, 'u000000000000003', []);
+    const owner = await listen(service.server, 'u000000000000001', [WS]);
+    const newcomer = await listen(service.server, 'u000000000000003', []);
     try {
       await invite(`api/v1/workspaceaction/${WS}/invite`, { email: 'mfa@korvane.test', accessType: 4 });
-      const { inviteId } = invites(server.db.data).find((i) => i.inviteTo === 'mfa@korvane.test')!;
+      const { inviteId } = invites(service.server.db.data).find((i) => i.inviteTo === 'mfa@korvane.test')!;
       expect((await call('POST', `__invites/${inviteId}/accept`)).status).toBe(200);
       const [toOwner] = await heard(owner);
       const [toNewcomer] = await heard(newcomer);

@@ -1,29 +1,18 @@
 /** @jest-environment node */
-import { decipher } from '../cipher';
-import { readConfig } from '../config';
-import { DEMO_TOKEN, SECOND_TOKEN } from '../fixture';
-import { startServer, type RunningServer } from '../server';
-import { callService } from '../testClient';
+import { SECOND_TOKEN } from '../fixture';
+import { readReply, serviceUnderTest } from '../testClient';
 
-let server: RunningServer;
-const key = readConfig().replyKey;
+const service = serviceUnderTest();
 const STACK = 'st0000000000000001';
 const TASKS = 'tb0000000000000001';
 const GRID = 'vw00000000000000011';
 const NAME = 'cl0000000000000000001';
 const ROW = 'rw0000000000000000001';
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.db.reset('default'));
-
-const call = (method: string, path: string, body?: unknown, token: string | null = DEMO_TOKEN) =>
-  callService(server, method, path, body, token);
+const call = service.call;
 
 /** The second user reads the demo workspace only. */
-const readOnlySecond = () => (server.db.data.workspaces[0].members[1].accessType = 5);
+const readOnlySecond = () => (service.server.db.data.workspaces[0].members[1].accessType = 5);
 
 describe('table service: refusals', () => {
   it.each([
@@ -85,9 +74,9 @@ describe('table service: refusals', () => {
     ['a filter', `api/v1/viewaction/${STACK}/updatefilter`, { tableId: TASKS, viewId: GRID, filters: null }],
   ])('refuses %s written by a reader, and keeps the data', async (_label, path, body) => {
     readOnlySecond();
-    const before = JSON.stringify(server.db.data.tables);
+    const before = JSON.stringify(service.server.db.data.tables);
     expect((await call('POST', path, body, SECOND_TOKEN)).status).toBe(403);
-    expect(JSON.stringify(server.db.data.tables)).toBe(before);
+    expect(JSON.stringify(service.server.db.data.tables)).toBe(before);
   });
 
   it('writes nothing of a paste that names a missing row', async () => {
@@ -98,7 +87,7 @@ describe('table service: refusals', () => {
       ],
     });
     expect(reply.status).toBe(404);
-    expect(server.db.data.tables[0].rows[0][NAME]).toBe('Launch plan 1');
+    expect(service.server.db.data.tables[0].rows[0][NAME]).toBe('Launch plan 1');
   });
 });
 
@@ -108,7 +97,7 @@ describe('table service: rows of a view', () => {
       tableId: TASKS,
       viewId: GRID,
     });
-    return JSON.parse(decipher(reply.body.data, key));
+    return readReply(reply);
   };
 
   it.each([
