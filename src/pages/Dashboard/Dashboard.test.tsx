@@ -116,10 +116,14 @@ async function renderDashboard({
       />
     </Provider>,
   );
+  // Let the first loads (stored lists, templates, unread count) land inside act.
+  await settle();
   return store;
 }
 
-const settle = () => act(async () => undefined);
+function settle() {
+  return act(async () => undefined);
+}
 const pagesAsked = () => fetchPage.mock.calls.map(([page]) => page);
 
 beforeEach(async () => {
