@@ -82,7 +82,7 @@ jest.mock('expo-crypto', () => ({
 
 // findBy/waitFor give up after one second by default; a loaded CI machine can take longer to
 // settle a screen, and a real fault still fails, only later.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 
 // Icon faces count as loaded, so an icon draws at once instead of re-rendering after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

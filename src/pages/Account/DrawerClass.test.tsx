@@ -13,8 +13,6 @@ import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
 import { startLocalService } from '../../test-support/localService';
 import DrawerClass from './DrawerClass';
 
-jest.setTimeout(15_000);
-
 const service = startLocalService();
 const demo = () => service.server.db.userById('u000000000000001');
 

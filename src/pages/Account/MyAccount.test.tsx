@@ -10,7 +10,6 @@ import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
 import { startLocalService } from '../../test-support/localService';
 import MyAccount from './MyAccount';
 
-jest.setTimeout(15_000);
 const service = startLocalService();
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,7 +13,6 @@ import { startLocalService } from '../../test-support/localService';
 import Notifications, { NO_INFO_TOAST } from './Notifications';
 
 jest.mock('../../api/tableActions', () => ({ fetchTable: jest.fn() }));
-jest.setTimeout(15_000);
 
 const service = startLocalService();
 const fetchTableMock = fetchTable as unknown as jest.Mock;

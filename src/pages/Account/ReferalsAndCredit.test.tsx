@@ -14,7 +14,6 @@ import { shareAddress, type ShareTarget } from './referralLinks';
 import ReferalsAndCredit from './ReferalsAndCredit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(15_000);
 
 const service = startLocalService();
 const LINK = 'https://korvane.example/invite/r/RFCU000000000000001';
