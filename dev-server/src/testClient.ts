@@ -20,7 +20,8 @@ export function callService(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
-    const req = request(server.url + path.replace(/^\//, ''), { method, headers }, (res) => {
+    // No keep-alive: a pooled socket the service is closing as idle would fail the call.
+    const req = request(server.url + path.replace(/^\//, ''), { method, headers, agent: false }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (text += chunk));

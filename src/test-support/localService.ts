@@ -1,3 +1,5 @@
+import { Agent } from 'node:http';
+
 import { getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { setBearerToken, transport } from '../api/client';
@@ -21,6 +23,14 @@ export function startLocalService(
   const state = { server: undefined as unknown as RunningServer, requests: [] as LocalService['requests'] };
   const httpAdapter = getAdapter('http') as AxiosAdapter;
   const savedAdapter = transport.defaults.adapter;
+  // A reply that lands after its test has ended would act on the next test's store: a late 401
+  // signs that store out. Each test therefore ends only once its requests have been answered.
+  const inFlight = new Set<Promise<unknown>>();
+  // A fresh connection per request: with keep-alive a request can go out on a socket the
+  // service is just closing as idle, and fail with no reply when a slow test pauses too long.
+  const freshConnections = new Agent({ keepAlive: false });
+  // Taken before any test can switch to fake timers.
+  const nextTurn = globalThis.setImmediate;
 
   beforeAll(async () => {
     state.server = await startServer({ port: 0, replyDelayMs: options.replyDelayMs ?? 0 });
@@ -31,12 +41,25 @@ export function startLocalService(
         path: url.pathname + url.search,
         body: typeof config.data === 'string' && config.data ? JSON.parse(config.data) : config.data,
       });
-      return httpAdapter({ ...config, baseURL: state.server.url, url: url.pathname.slice(1) + url.search });
+      const reply = httpAdapter({
+        ...config,
+        baseURL: state.server.url,
+        url: url.pathname.slice(1) + url.search,
+        httpAgent: freshConnections,
+      });
+      const settled = reply.catch(() => undefined).finally(() => inFlight.delete(settled));
+      inFlight.add(settled);
+      return reply;
     };
   });
   afterAll(async () => {
     transport.defaults.adapter = savedAdapter;
     await state.server?.close();
+  });
+  afterEach(async () => {
+    while (inFlight.size > 0) await Promise.all([...inFlight]);
+    // Let the client's reply handlers (the 401 sign-out among them) run before the next test.
+    await new Promise((resolve) => nextTurn(resolve));
   });
   beforeEach(() => {
     state.server.db.reset(options.scenario ?? 'default');
