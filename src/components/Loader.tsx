@@ -3,13 +3,22 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from './imageAssets';
 
-/** The product logo alone, centred, while the persisted sign-in state loads. */
-export default function Loader() {
+type LogoScreenProps = {
+  /** The logo's box; the picture keeps its proportions inside it. */
+  width: number;
+  height: number;
+  testID: string;
+  children?: React.ReactNode;
+};
+
+/** The product logo alone, centred on white: the screens shown while the app starts. */
+export function LogoScreen({ width, height, testID, children }: LogoScreenProps) {
   return (
-    <View style={styles.screen} testID="loader">
+    <View style={styles.screen} testID={testID}>
+      {children}
       <Image
         source={imageAssets.korvane}
-        style={styles.logo}
+        style={{ width, height }}
         resizeMode="contain"
         accessibilityLabel="Korvane"
       />
@@ -17,7 +26,11 @@ export default function Loader() {
   );
 }
 
+/** Shown while the persisted sign-in state loads. */
+export default function Loader() {
+  return <LogoScreen width={200} height={100} testID="loader" />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 200, height: 100 },
 });

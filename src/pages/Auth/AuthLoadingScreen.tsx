@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../app/routes';
 import { switchRoot } from '../../app/topLevelNavigator';
-import { imageAssets } from '../../components/imageAssets';
+import { LogoScreen } from '../../components/Loader';
 import { hideSplash } from '../../platform/splash';
 import { useAppSelector } from '../../store/hooks';
 
@@ -40,19 +39,8 @@ export default function AuthLoadingScreen() {
   }, [auth]);
 
   return (
-    <View style={styles.screen} testID="authLoading">
+    <LogoScreen width={100} height={100} testID="authLoading">
       <StatusBar style="light" />
-      <Image
-        source={imageAssets.korvane}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Korvane"
-      />
-    </View>
+    </LogoScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 100, height: 100 },
-});
