@@ -8,7 +8,7 @@ import { ROUTES } from '../../app/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { confirmation } from '../../platform/notice';
-import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { resetProblem } from './validation';
 
 /** Asks the service to mail a password-reset link; the reset itself happens outside the app. */
@@ -52,10 +52,8 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
         <AuthLogo />
         <Text style={styles.title}>Forgot Password</Text>
         <FieldRow
-          icon="email"
+          {...EMAIL_FIELD}
           placeholder="Email"
-          autoCapitalize="none"
-          keyboardType="email-address"
           returnKeyType="next"
           value={email}
           onChangeText={setEmail}

@@ -26,7 +26,7 @@ import { isConnected } from '../../platform/network';
 import { systemAlert } from '../../platform/notice';
 import push from '../../platform/push';
 import { useAppDispatch } from '../../store/hooks';
-import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
 
@@ -189,10 +189,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         ) : (
           <>
             <FieldRow
-              icon="email"
+              {...EMAIL_FIELD}
               placeholder="Email"
-              autoCapitalize="none"
-              keyboardType="email-address"
               returnKeyType="next"
               value={email}
               onChangeText={setEmail}

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../app/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
-import { AuthLogo, FieldRow, formStyles, WideButton } from './authWidgets';
+import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { appleRegistrationProblem } from './validation';
 
@@ -97,10 +97,8 @@ export default function RegisterAppleUser({ route }: ScreenProps<'RegisterAppleU
         />
         <FieldRow
           ref={emailInput}
-          icon="email"
+          {...EMAIL_FIELD}
           placeholder="Email"
-          autoCapitalize="none"
-          keyboardType="email-address"
           returnKeyType="done"
           value={email}
           onChangeText={setEmail}

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { sendOtp } from '../../api/userActions';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
-import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { signUpProblem } from './validation';
 
 /** Takes a work address and asks the service to mail a code to it. */
@@ -45,10 +45,8 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
       >
         <AuthLogo />
         <FieldRow
-          icon="email"
+          {...EMAIL_FIELD}
           placeholder="Work Email"
-          autoCapitalize="none"
-          keyboardType="email-address"
           returnKeyType="next"
           value={email}
           onChangeText={setEmail}

@@ -28,6 +28,13 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 type FieldProps = TextInputProps & { icon: IconName | 'briefcase' };
 
+/** What every e-mail field of the sign-in forms shares: spread it into a `FieldRow`. */
+export const EMAIL_FIELD = {
+  icon: 'email',
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+} as const satisfies Partial<FieldProps>;
+
 /** One row of a form: an icon and its input. */
 export const FieldRow = forwardRef<TextInput, FieldProps>(function FieldRow({ icon, style, ...input }, ref) {
   return (
