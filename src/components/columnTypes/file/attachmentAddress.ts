@@ -1,0 +1,26 @@
+import { buildConfig } from '../../../api/buildConfig';
+
+// Attachments are fetched only over https from the upload service's own hosts, and, in a
+// development build, from the local service that stands in for it. Any other address in a cell
+// is not loaded at all: cell data comes from other users.
+
+const hostOf = (url: string) => {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+};
+
+const UPLOAD_HOSTS = new Set(
+  [buildConfig.UPLOAD_URL, buildConfig.UPLOAD_PROCESS_URL].flatMap((url) => hostOf(url)?.host ?? []),
+);
+const LOCAL_ORIGIN = hostOf(buildConfig.BASE_URL_ALL)?.origin;
+
+export function isFetchableAttachment(url: unknown, developmentBuild: boolean = __DEV__): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  const address = hostOf(url);
+  if (!address) return false;
+  if (address.protocol === 'https:' && UPLOAD_HOSTS.has(address.host)) return true;
+  return developmentBuild && address.origin === LOCAL_ORIGIN;
+}
