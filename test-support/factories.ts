@@ -1,5 +1,5 @@
 import { initialState, type TableState } from '../src/store/tableState';
-import type { ColumnRecord, RowRecord, TableEntry, ViewRecord } from '../src/store/types';
+import type { ColumnRecord, ColumnType, RowRecord, TableEntry, ViewRecord } from '../src/store/types';
 
 // Small records for tests. Ids are short and readable; pass overrides for what a test is about.
 
@@ -27,7 +27,7 @@ export function makeRows(count: number, first = 1, extra: Partial<RowRecord> = {
   );
 }
 
-export function makeColumn(type: string = 'text', overrides: Partial<ColumnRecord> = {}): ColumnRecord {
+export function makeColumn(type: ColumnType = 'text', overrides: Partial<ColumnRecord> = {}): ColumnRecord {
   columnCounter += 1;
   return {
     columnId: `cl${columnCounter}`,
