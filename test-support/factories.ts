@@ -27,12 +27,16 @@ export function makeRows(count: number, first = 1, extra: Partial<RowRecord> = {
   );
 }
 
-export function makeColumn(type: ColumnType = 'text', overrides: Partial<ColumnRecord> = {}): ColumnRecord {
+/** A column of the given type; a key the registry does not know is kept, as the wire would bring it. */
+export function makeColumn(
+  type: ColumnType | (string & {}) = 'text',
+  overrides: Partial<ColumnRecord> = {},
+): ColumnRecord {
   columnCounter += 1;
   return {
     columnId: `cl${columnCounter}`,
     name: `Column ${columnCounter}`,
-    type,
+    type: type as ColumnType,
     typeOptions: null,
     defaultValue: null,
     description: '',
