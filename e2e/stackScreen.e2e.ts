@@ -13,8 +13,12 @@ async function openFromDashboard(page: Page, stackName: string) {
 test.describe('stack screen', () => {
   test.beforeEach(async () => resetService('default'));
 
-  test('smoke', async ({ page }) => {
+  test('a stack opened from the dashboard shows its name, its tables and its current view', async ({ page }) => {
     await openFromDashboard(page, 'Project Tracker');
-    await page.screenshot({ path: '/work/shots/issue-16/smoke.png' });
+    await expect(page.getByTestId('newStack.name')).toContainText('Project Tracker');
+    await expect(page.getByTestId('newStack.table.0')).toHaveText('Tasks');
+    await expect(page.getByTestId('newStack.table.1')).toHaveText('Clients');
+    await expect(page.getByTestId('newStack.viewName')).toHaveText('Grid view');
+    await expect(page.getByTestId('newStack.body.grid')).toBeVisible();
   });
 });
