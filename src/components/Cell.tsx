@@ -29,7 +29,15 @@ type ViewProps = Pick<CellProps, 'column' | 'row' | 'value' | 'width'> & { env: 
 export function CellView({ column, row, value, width, env }: ViewProps) {
   const { render } = cellEntryOf(column);
   // Read afresh on every display: the value as JSON (else as stored) and the settings with defaults.
-  const input = { column, row, value, width, env, parsed: parseStoredValue(value), settings: settingsOf(column.type, column.typeOptions) };
+  const input = {
+    column,
+    row,
+    value,
+    width,
+    env,
+    parsed: parseStoredValue(value),
+    settings: settingsOf(column.type, column.typeOptions),
+  };
   return <>{render(input)}</>;
 }
 

@@ -27,7 +27,15 @@ export type RowCardProps = {
 };
 
 /** The strip of field values under a grid card's title: one box per visible column. */
-function RowCardView({ row, columnSchema, currentIndex, accessType, onPress, navigation, windowWidth }: RowCardProps) {
+function RowCardView({
+  row,
+  columnSchema,
+  currentIndex,
+  accessType,
+  onPress,
+  navigation,
+  windowWidth,
+}: RowCardProps) {
   const env = useCellEnv({ navigation });
   const fields = cardFields(columnSchema);
   const width = windowWidth ?? WINDOW_WIDTH;
@@ -45,7 +53,11 @@ function RowCardView({ row, columnSchema, currentIndex, accessType, onPress, nav
       {fields.map((column, i) => (
         <View
           key={column.columnId}
-          style={[styles.box, { width: cardCellWidth(String(column.type), width) }, i < fields.length - 1 && styles.rule]}
+          style={[
+            styles.box,
+            { width: cardCellWidth(String(column.type), width) },
+            i < fields.length - 1 && styles.rule,
+          ]}
           testID={`rowCard.cell.${column.columnId}`}
         >
           <CellView column={column} row={row} value={row[column.columnId]} env={env} />

@@ -28,7 +28,14 @@ export type RowCardWithTitleProps = {
 };
 
 /** A row as a card of row search and link picking: its title, then one line of named fields. */
-function RowCardWithTitleView({ columnSchema, row, accessType, currentIndex, navigation, onPress }: RowCardWithTitleProps) {
+function RowCardWithTitleView({
+  columnSchema,
+  row,
+  accessType,
+  currentIndex,
+  navigation,
+  onPress,
+}: RowCardWithTitleProps) {
   const env = useCellEnv();
   const [isScrolling, setScrolling] = useState(true);
   useEffect(() => {
@@ -49,7 +56,11 @@ function RowCardWithTitleView({ columnSchema, row, accessType, currentIndex, nav
   };
   const fields = cardFields(columnSchema);
   return (
-    <Pressable onPress={press} style={({ pressed }) => [styles.card, pressed && styles.pressed]} testID={`titledCard.${row.rowId}`}>
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`titledCard.${row.rowId}`}
+    >
       <Text numberOfLines={2} style={[styles.title, isScrolling ? styles.titleBold : styles.titleMedium]}>
         {title}
       </Text>

@@ -8,7 +8,10 @@ import type { ColumnRecord, RowRecord, UserEntry } from '../../store/types';
 import type { CellEnv } from '../columnTypes/cells';
 
 /** What a card needs to push the record screen of a linked row. */
-export type CardNavigation = { push(route: string, params?: object): void; navigate(route: string, params?: object): void };
+export type CardNavigation = {
+  push(route: string, params?: object): void;
+  navigate(route: string, params?: object): void;
+};
 
 const NO_USERS: UserEntry[] = [];
 const NO_COLUMNS: ColumnRecord[] = [];
@@ -42,7 +45,9 @@ export function useCellEnv({ navigation, tableId, columns }: Options = {}): Cell
   const openLink = useCallback(
     (foreignRowId: string, column: ColumnRecord, row: RowRecord) => {
       if (!navigation || !slice.stackId || !linkTableId) return;
-      dispatch(getRowDataLink(slice.stackId, { columnId: column.columnId, rowId: row.rowId, tableId: linkTableId }))
+      dispatch(
+        getRowDataLink(slice.stackId, { columnId: column.columnId, rowId: row.rowId, tableId: linkTableId }),
+      )
         .then((reply) => {
           const rowData = Array.isArray(reply?.rowData) ? reply.rowData : [];
           // A push, so a record opened from a record stacks on it.

@@ -14,7 +14,13 @@ import { COLUMN_TYPES } from './keys';
 const MOMENT = '1793610000000';
 const USERS: UserEntry[] = [
   { id: 'u1', name: 'Demo User', email: 'demo@x', accessType: 1 },
-  { id: 'u2', name: 'Sam Second', email: 'sam@x', profileImage: 'http://localhost:4000/upload/sam.png', accessType: 3 },
+  {
+    id: 'u2',
+    name: 'Sam Second',
+    email: 'sam@x',
+    profileImage: 'http://localhost:4000/upload/sam.png',
+    accessType: 3,
+  },
   { name: 'No Id', email: 'none@x', accessType: 3 } as unknown as UserEntry,
 ];
 const BUDGET = makeColumn('number', { columnId: 'clBudget', name: 'Budget' });
@@ -27,11 +33,9 @@ const CHOICES = {
 };
 const LOCAL = 'http://localhost:4000/upload/';
 const picture = (name: string) => ({ url: `${LOCAL}${name}`, filename: name, type: 'image/jpeg', size: 1 });
-const entries = (...names: string[]) =>
-  JSON.stringify(names.map((name, i) => ({ foreignRowId: `r${i}`, foreignRowDisplayName: name })));
 
 type Shown = { text: string; icons: string[] };
-type Node = (typeof screen.UNSAFE_root) & { parent: Node | null };
+type Node = typeof screen.UNSAFE_root & { parent: Node | null };
 
 const isIcon = (node: Node) =>
   typeof node.type !== 'string' && typeof node.props.name === 'string' && node.props.size !== undefined;
@@ -52,11 +56,23 @@ function shown(): Shown {
     return true;
   });
   // Vector icons draw their glyph as text of its own: leave those out of the texts.
-  const glyphs = new Set(icons.flatMap((icon) => icon.findAll((n) => typeof n.type === 'string').flatMap((n) => n.props.children ?? [])));
-  return { text: texts.filter((t) => !glyphs.has(t)).join('|'), icons: icons.map((i) => `${i.props.name} ${i.props.color}`) };
+  const glyphs = new Set(
+    icons.flatMap((icon) =>
+      icon.findAll((n) => typeof n.type === 'string').flatMap((n) => n.props.children ?? []),
+    ),
+  );
+  return {
+    text: texts.filter((t) => !glyphs.has(t)).join('|'),
+    icons: icons.map((i) => `${i.props.name} ${i.props.color}`),
+  };
 }
 
-function showCell(type: string, settings: object | null, value: unknown, row = makeRow({ createdAt: '2026-11-02T09:00:00.000Z', updatedAt: '2026-11-03T18:30:00.000Z' })) {
+function showCell(
+  type: string,
+  settings: object | null,
+  value: unknown,
+  row = makeRow({ createdAt: '2026-11-02T09:00:00.000Z', updatedAt: '2026-11-03T18:30:00.000Z' }),
+) {
   const column = makeColumn(type, { typeOptions: settings === null ? null : JSON.stringify(settings) });
   render(<CellView column={column} row={{ ...row, clBudget: '-617.25' }} value={value} env={ENV} />);
   return shown();
@@ -90,7 +106,10 @@ describe('read-only cells: text', () => {
     ['a number', '555 0100', ' 555 0100 '],
     ['nothing', null, ''],
   ])('a phone cell holding %s shows the call icon before it', (_label, value, text) => {
-    expect(showCell('phone', { contryCode: '+1' }, value)).toEqual({ text: expect.stringContaining(text), icons: ['call #555555'] });
+    expect(showCell('phone', { contryCode: '+1' }, value)).toEqual({
+      text: expect.stringContaining(text),
+      icons: ['call #555555'],
+    });
   });
 });
 
@@ -208,23 +227,48 @@ describe('read-only cells: people and files', () => {
   });
 
   it.each([
-    ['six pictures', JSON.stringify([1, 2, 3, 4, 5, 6].map((n) => picture(`${n}.jpg`))), ['picture', 'picture', 'picture', 'picture']],
-    ['a record without an address', JSON.stringify([{ filename: 'x.png', type: 'image/png' }, picture('a.jpg')]), ['picture']],
-    ['a video and a PDF', JSON.stringify([{ url: `${LOCAL}v.mp4`, type: 'video/mp4' }, { url: `${LOCAL}brief.pdf`, type: 'application/pdf' }]), ['video', 'document']],
-    ['a picture on a foreign host', JSON.stringify([{ url: 'https://tracker.example/p.jpg', type: 'image/jpeg' }]), ['elsewhere']],
+    [
+      'six pictures',
+      JSON.stringify([1, 2, 3, 4, 5, 6].map((n) => picture(`${n}.jpg`))),
+      ['picture', 'picture', 'picture', 'picture'],
+    ],
+    [
+      'a record without an address',
+      JSON.stringify([{ filename: 'x.png', type: 'image/png' }, picture('a.jpg')]),
+      ['picture'],
+    ],
+    [
+      'a video and a PDF',
+      JSON.stringify([
+        { url: `${LOCAL}v.mp4`, type: 'video/mp4' },
+        { url: `${LOCAL}brief.pdf`, type: 'application/pdf' },
+      ]),
+      ['video', 'document'],
+    ],
+    [
+      'a picture on a foreign host',
+      JSON.stringify([{ url: 'https://tracker.example/p.jpg', type: 'image/jpeg' }]),
+      ['elsewhere'],
+    ],
     ['unreadable JSON', '[{"url":', []],
     ['nothing', null, []],
   ])('an attachment cell holding %s draws %j', (_label, value, kinds) => {
     showCell('multipleAttachment', null, value);
-    const drawn = screen.queryAllByTestId(/^cell\.file\./).map((node) => node.props.testID.slice('cell.file.'.length));
+    const drawn = screen
+      .queryAllByTestId(/^cell\.file\./)
+      .map((node) => node.props.testID.slice('cell.file.'.length));
     expect(drawn).toEqual(kinds);
   });
 
   it("draws a document as the upload service's preview of its handle", () => {
-    showCell('multipleAttachment', null, JSON.stringify([{ url: `${LOCAL}h4ndl3`, type: 'application/pdf' }]));
-    expect(screen.getByTestId('cell.file.document').props.source).toEqual({
-      uri: 'http://localhost:4000/process/output=format:png/resize=height:150/h4ndl3',
-    });
+    showCell(
+      'multipleAttachment',
+      null,
+      JSON.stringify([{ url: `${LOCAL}h4ndl3`, type: 'application/pdf' }]),
+    );
+    expect(screen.getByTestId('cell.file.document').props.source).toEqual([
+      { uri: 'http://localhost:4000/process/output=format:png/resize=height:150/h4ndl3' },
+    ]);
   });
 });
 
@@ -241,9 +285,24 @@ describe('read-only cells: durations, progress, buttons and data calls', () => {
     ['progress', null, null, '0 %'],
     ['progress', { selectedProgressType: 'progress' }, '{"percentage":63}', '63 %'],
     ['progress', { selectedProgressType: 'progress' }, '{"done":', '0 %'],
-    ['progress', { selectedProgressType: 'text', selectedProgressTextType: 'completed' }, '{"done":3}', 'Tasks Completed : 3 '],
-    ['progress', { selectedProgressType: 'text', selectedProgressTextType: 'total' }, null, 'Total Tasks : 0 '],
-    ['progress', { selectedProgressType: 'text', selectedProgressTextType: 'pending' }, '{"pending":5}', 'Pending Tasks : 5 '],
+    [
+      'progress',
+      { selectedProgressType: 'text', selectedProgressTextType: 'completed' },
+      '{"done":3}',
+      'Tasks Completed : 3 ',
+    ],
+    [
+      'progress',
+      { selectedProgressType: 'text', selectedProgressTextType: 'total' },
+      null,
+      'Total Tasks : 0 ',
+    ],
+    [
+      'progress',
+      { selectedProgressType: 'text', selectedProgressTextType: 'pending' },
+      '{"pending":5}',
+      'Pending Tasks : 5 ',
+    ],
     ['progress', { selectedProgressType: 'text', selectedProgressTextType: 'late' }, '{"done":3}', ''],
     ['button', null, null, 'UnKnown'],
     ['button', { btnLabel: 'Open site', btnColor: '#3384F7' }, null, 'Open site'],
@@ -270,7 +329,9 @@ describe('read-only cells: durations, progress, buttons and data calls', () => {
   it('fills the progress bar to its percentage', () => {
     showCell('progress', null, '{"percentage":40}');
     const bar = screen.getByTestId('cell.progress');
-    const widths = bar.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#2e9e5b');
+    const widths = bar.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#2e9e5b',
+    );
     expect(StyleSheet.flatten(widths[0].props.style).width).toBe(20);
   });
 });

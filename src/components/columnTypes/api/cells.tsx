@@ -17,7 +17,10 @@ function ApiChip({ value }: CellInput) {
   // Only a value that reaches the row as an object can carry the flag; stored JSON text cannot.
   const failed = typeof value === 'object' && (value as { errorFlag?: unknown }).errorFlag === true;
   return (
-    <View style={[styles.apiChip, failed ? styles.apiError : styles.apiNormal]} testID={failed ? 'cell.api.error' : 'cell.api'}>
+    <View
+      style={[styles.apiChip, failed ? styles.apiError : styles.apiNormal]}
+      testID={failed ? 'cell.api.error' : 'cell.api'}
+    >
       <Text style={styles.apiText}>{'{data}'}</Text>
     </View>
   );
@@ -33,7 +36,10 @@ function JsonData({ parsed, value }: CellInput) {
 function ButtonBox({ settings, withIcon }: CellInput & { withIcon?: boolean }) {
   const icon = settingText(settings, 'btnIcon');
   return (
-    <View style={[styles.button, { backgroundColor: settingText(settings, 'btnColor') || '#00DDFF' }]} testID="cell.button">
+    <View
+      style={[styles.button, { backgroundColor: settingText(settings, 'btnColor') || '#00DDFF' }]}
+      testID="cell.button"
+    >
       {withIcon && icon ? <Ionicons name={icon as 'send'} size={16} color="#ffffff" /> : null}
       <Text numberOfLines={1} style={styles.buttonText}>
         {settingText(settings, 'btnLabel') || (withIcon ? 'Send Message' : 'UnKnown')}
@@ -61,7 +67,13 @@ export const apiCells = {
 } as const satisfies FamilyMap<'api', CellEntry>;
 
 const styles = StyleSheet.create({
-  apiChip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
+  apiChip: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignSelf: 'flex-start',
+  },
   apiNormal: { backgroundColor: '#ecf0fa', borderColor: '#c9c9ec' },
   apiError: { backgroundColor: '#f5cce9', borderColor: '#a26e71' },
   apiText: { fontSize: 13, color: '#333333', fontFamily: fonts.regular },
@@ -79,4 +91,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.medium, marginLeft: 4 },
 });
-

@@ -10,8 +10,18 @@ import { isTicked } from '../values';
 
 type CheckIcons = { set: 'Fontisto' | 'FontAwesome'; ticked: string; unticked: string; size: number };
 
-const FONTISTO_PAIR: CheckIcons = { set: 'Fontisto', ticked: 'checkbox-active', unticked: 'checkbox-passive', size: 20 };
-const awesome = (ticked: string, unticked: string): CheckIcons => ({ set: 'FontAwesome', ticked, unticked, size: 25 });
+const FONTISTO_PAIR: CheckIcons = {
+  set: 'Fontisto',
+  ticked: 'checkbox-active',
+  unticked: 'checkbox-passive',
+  size: 20,
+};
+const awesome = (ticked: string, unticked: string): CheckIcons => ({
+  set: 'FontAwesome',
+  ticked,
+  unticked,
+  size: 25,
+});
 
 const CHECK_ICONS: Readonly<Record<string, CheckIcons>> = {
   check: FONTISTO_PAIR,
@@ -44,7 +54,9 @@ function Checkbox({ value, settings }: CellInput) {
 
 /** The column's choices; settings without a list have none. */
 export function choicesOf(settings: Record<string, unknown>): ChoiceRecord[] {
-  return Array.isArray(settings.choices) ? (settings.choices as ChoiceRecord[]).filter((c) => c && typeof c === 'object') : [];
+  return Array.isArray(settings.choices)
+    ? (settings.choices as ChoiceRecord[]).filter((c) => c && typeof c === 'object')
+    : [];
 }
 
 /** The choices of the listed ids that still exist, in the order listed (ids compared as text). */

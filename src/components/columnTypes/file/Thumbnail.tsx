@@ -3,21 +3,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { documentPreviewUrl } from '../../CoverImage';
 import { videoThumbnail } from '../../imageAssets';
-import { isFetchableAttachment } from './attachmentAddress';
+import { DOCUMENT_TYPES, documentPreviewUrl, isFetchableAttachment } from './attachmentAddress';
 
 export type AttachmentRecord = { url?: unknown; filename?: unknown; type?: unknown; size?: unknown };
 
 const VIDEO_TYPES = new Set(['video/mp4', 'video']);
-/** Files the upload service renders as a picture. */
-export const DOCUMENT_TYPES = new Set([
-  'text/plain',
-  'application/pdf',
-  'text/javascript',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.ms-excel',
-]);
 
 /** The records of an attachment cell: a JSON list (or a list); anything else holds none. */
 export function attachmentList(value: unknown): AttachmentRecord[] {
@@ -38,10 +29,17 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
   if (!url) return null;
   const type = typeof file.type === 'string' ? file.type : '';
   if (VIDEO_TYPES.has(type))
-    return <Image source={videoThumbnail} style={styles.small} contentFit="contain" testID="cell.file.video" />;
+    return (
+      <Image source={videoThumbnail} style={styles.small} contentFit="contain" testID="cell.file.video" />
+    );
   if (DOCUMENT_TYPES.has(type))
     return (
-      <Image source={{ uri: documentPreviewUrl(url) }} style={styles.small} contentFit="contain" testID="cell.file.document" />
+      <Image
+        source={{ uri: documentPreviewUrl(url) }}
+        style={styles.small}
+        contentFit="contain"
+        testID="cell.file.document"
+      />
     );
   if (!isFetchableAttachment(url))
     return (

@@ -24,3 +24,24 @@ export function isFetchableAttachment(url: unknown, developmentBuild: boolean = 
   if (address.protocol === 'https:' && UPLOAD_HOSTS.has(address.host)) return true;
   return developmentBuild && address.origin === LOCAL_ORIGIN;
 }
+
+/** Files the upload service can render as a picture. */
+export const DOCUMENT_TYPES: ReadonlySet<string> = new Set([
+  'text/plain',
+  'application/pdf',
+  'text/javascript',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+]);
+
+const PREVIEW_PATH = 'output=format:png/resize=height:150/';
+
+/** The upload service's 150-high PNG rendering of a stored document, by its file handle. */
+export function documentPreviewUrl(
+  fileUrl: string,
+  processUrl: string = buildConfig.UPLOAD_PROCESS_URL,
+): string {
+  const handle = fileUrl.slice(fileUrl.lastIndexOf('/') + 1);
+  // The handle comes from the service's reply; a well-formed one is unchanged by the encoding.
+  return `${processUrl}${PREVIEW_PATH}${encodeURIComponent(handle)}`;
+}

@@ -19,6 +19,8 @@ export function Thumbnails({ value, large }: { value: unknown; large?: boolean }
 }
 
 export const fileCells = {
-  multipleAttachment: { render: ({ value, env }: CellInput) => <Thumbnails value={value} large={env.large} /> },
+  multipleAttachment: {
+    render: ({ value, env }: CellInput) => <Thumbnails value={value} large={env.large} />,
+  },
   signature: { render: ({ value }) => blankedText(value) },
 } as const satisfies FamilyMap<'file', CellEntry>;

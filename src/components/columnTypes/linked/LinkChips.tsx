@@ -14,7 +14,8 @@ export function LinkChips({ value, settings, env, column, row }: CellInput) {
   return (
     <View style={styles.chips}>
       {entries.slice(0, 2).map((entry, i) => {
-        const id = entry.foreignRowId === undefined || entry.foreignRowId === null ? '' : String(entry.foreignRowId);
+        const id =
+          entry.foreignRowId === undefined || entry.foreignRowId === null ? '' : String(entry.foreignRowId);
         return (
           // The chip always takes the touch, so the card under it never opens its own record.
           <Pressable

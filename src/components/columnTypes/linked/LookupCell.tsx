@@ -25,7 +25,11 @@ const options: LookupView = (name, { settings }) => {
 const dates: LookupView = (name, { settings }) => {
   const value = name.includes('T') ? name : /^\d+$/.test(name) ? Number(name) : null;
   if (!readStoredDate(value)) return null;
-  return <LineText text={`${dateText(value, settingText(settings, 'dateFormat'), settings.isDateTime === true)} `} />;
+  return (
+    <LineText
+      text={`${dateText(value, settingText(settings, 'dateFormat'), settings.isDateTime === true)} `}
+    />
+  );
 };
 
 const people: LookupView = (name, { env }) => {

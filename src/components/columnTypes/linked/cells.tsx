@@ -6,12 +6,12 @@ import { rollupText, formulaText } from './computedText';
 import { LinkChips } from './LinkChips';
 import { LookupCell } from './LookupCell';
 
-const textOf =
-  (compute: (input: CellInput) => string | null): CellRenderer =>
-  (input) => {
+function textOf(compute: (input: CellInput) => string | null): CellRenderer {
+  return function ComputedText(input) {
     const text = compute(input);
     return text === null || text === '' ? null : <LineText text={text} />;
   };
+}
 
 export const linkedCells = {
   link: { render: (input) => <LinkChips {...input} /> },

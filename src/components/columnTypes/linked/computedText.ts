@@ -22,7 +22,9 @@ export function rollupText({ value, settings, column }: CellInput): string | nul
       // Unlike date columns, a rollup without the setting shows the time too.
       const withTime = readColumnSettings(column.typeOptions).isDateTime !== false;
       const date = readStoredDate(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-      return date ? date.format(`${settingText(settings, 'dateFormat') || 'DD/MM/YYYY'}${withTime ? ' hh:mm A' : ''}`) : null;
+      return date
+        ? date.format(`${settingText(settings, 'dateFormat') || 'DD/MM/YYYY'}${withTime ? ' hh:mm A' : ''}`)
+        : null;
     }
     default:
       return stored;
@@ -40,7 +42,14 @@ function timeStampText({ row, settings }: CellInput, field: 'createdAt' | 'updat
   const date = dayjs(stamp as string | number);
   if (!date.isValid()) return null;
   const timeFormat = settingText(settings, 'timeFormat');
-  const time = settings.isDateTime === true ? (timeFormat === '12' ? ' hh:mm A' : timeFormat === '24' ? ' HH:mm' : '') : '';
+  const time =
+    settings.isDateTime === true
+      ? timeFormat === '12'
+        ? ' hh:mm A'
+        : timeFormat === '24'
+          ? ' HH:mm'
+          : ''
+      : '';
   return date.format(`${settingText(settings, 'dateFormat') || 'DD/MM/YYYY'}${time}`);
 }
 
@@ -50,7 +59,13 @@ type Evaluated = { ok: true; result: unknown } | { ok: false };
 export function evaluateFormula({ row, settings, env }: CellInput): Evaluated {
   try {
     const parsed = settings.formulaTextParsed ?? settings.formulaText;
-    const result = getFormulaValue(row, parsed, settingText(settings, 'format') || 'string', env.columns, env.stackUsers);
+    const result = getFormulaValue(
+      row,
+      parsed,
+      settingText(settings, 'format') || 'string',
+      env.columns,
+      env.stackUsers,
+    );
     return { ok: true, result };
   } catch {
     return { ok: false };

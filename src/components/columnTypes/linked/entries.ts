@@ -13,7 +13,9 @@ export function entryList(value: unknown): LinkEntry[] {
       return [];
     }
   }
-  return Array.isArray(list) ? list.filter((item): item is LinkEntry => !!item && typeof item === 'object') : [];
+  return Array.isArray(list)
+    ? list.filter((item): item is LinkEntry => !!item && typeof item === 'object')
+    : [];
 }
 
 export const displayNameOf = (entry: LinkEntry): string =>

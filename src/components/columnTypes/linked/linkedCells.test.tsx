@@ -40,7 +40,12 @@ function showCell(type: string, settings: object | null, value: unknown, env: Pa
     clBudget: '-617.25',
   });
   render(
-    <CellView column={column} row={row} value={value} env={{ stackUsers: USERS, columns: [BUDGET], ...env }} />,
+    <CellView
+      column={column}
+      row={row}
+      value={value}
+      env={{ stackUsers: USERS, columns: [BUDGET], ...env }}
+    />,
   );
   return texts();
 }
@@ -60,7 +65,11 @@ describe('link cells', () => {
     const openLink = jest.fn();
     showCell('link', null, entries('Acme', 'Globex'), { openLink });
     fireEvent.press(screen.getByText('Globex'));
-    expect(openLink).toHaveBeenCalledWith('r2', expect.objectContaining({ columnId: 'clCell' }), expect.objectContaining({ rowId: 'rw1' }));
+    expect(openLink).toHaveBeenCalledWith(
+      'r2',
+      expect.objectContaining({ columnId: 'clCell' }),
+      expect.objectContaining({ rowId: 'rw1' }),
+    );
     screen.unmount();
     showCell('link', null, entries('Acme'));
     expect(() => fireEvent.press(screen.getByText('Acme'))).not.toThrow();
@@ -68,23 +77,46 @@ describe('link cells', () => {
 });
 
 describe('lookup cells', () => {
-  const lookup = (foreignColumnType: string | undefined, extra: object = {}) => ({ foreignColumnType, ...extra });
+  const lookup = (foreignColumnType: string | undefined, extra: object = {}) => ({
+    foreignColumnType,
+    ...extra,
+  });
   it.each([
-    ['options: one chip for three ids', lookup('multiSelect', { choices: CHOICES }), entries('s2,s1,s1'), ' Growth '],
+    [
+      'options: one chip for three ids',
+      lookup('multiSelect', { choices: CHOICES }),
+      entries('s2,s1,s1'),
+      ' Growth ',
+    ],
     ['options: a deleted first id', lookup('select', { choices: CHOICES }), entries('gone,s1'), ' Starter '],
     ['options without choices', lookup('select'), entries('s1'), 's1'],
     ['text over three rows', lookup('text'), entries('a', '', 'c'), 'a, c'],
     ['numbers', lookup('number'), entries('10', '2.5'), '10, 2.5'],
-    ['looked-up links', lookup('link'), JSON.stringify([
-      { foreignRowId: 'r1', foreignRowDisplayName: entries('x', 'y') },
-      { foreignRowId: 'r2', foreignRowDisplayName: entries('z', 'w') },
-    ]), 'x,y, z,w'],
-    ['dates as digits', lookup('date', { dateFormat: 'DD/MM/YYYY' }), entries('1793610000000'), '02/11/2026 '],
-    ['dates as text', lookup('date', { dateFormat: 'DD/MM/YYYY', isDateTime: true }), entries('2026-11-02T09:00:00'), '02/11/2026 09:00 AM '],
+    [
+      'looked-up links',
+      lookup('link'),
+      JSON.stringify([
+        { foreignRowId: 'r1', foreignRowDisplayName: entries('x', 'y') },
+        { foreignRowId: 'r2', foreignRowDisplayName: entries('z', 'w') },
+      ]),
+      'x,y, z,w',
+    ],
+    [
+      'dates as digits',
+      lookup('date', { dateFormat: 'DD/MM/YYYY' }),
+      entries('1793610000000'),
+      '02/11/2026 ',
+    ],
+    [
+      'dates as text',
+      lookup('date', { dateFormat: 'DD/MM/YYYY', isDateTime: true }),
+      entries('2026-11-02T09:00:00'),
+      '02/11/2026 09:00 AM ',
+    ],
     ['a date that is not one', lookup('date', { dateFormat: 'DD/MM/YYYY' }), entries('soon'), ''],
     ['e-mail addresses', lookup('email'), entries('a@x.example', 'b@x.example'), 'a@x.example, '],
     ['addresses', lookup('url'), entries('example.org'), 'https://example.org, '],
-    ['a user', lookup('collaborator'), entries('u2,u1'), ' Sam Second '],
+    ['a user', lookup('collaborator'), entries('u2,u1'), 'SS| Sam Second '],
     ['a user who left', lookup('createdby'), entries('u404'), 'u404 '],
     ['a formula', lookup('formula'), entries('42', '43'), '42'],
     ['a first row without a value', lookup('email'), entries('', 'b@x.example'), 'b@x.example, '],
@@ -121,10 +153,26 @@ describe('rollup cells', () => {
 
 describe('formula cells', () => {
   it.each([
-    ['created time, 24-hour clock', { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: true, timeFormat: '24' }, '02/11/2026 09:00'],
-    ['updated time, 12-hour clock', { formulaText: 'UPDATED_TIME', dateFormat: 'Do MMMM, YYYY', isDateTime: true, timeFormat: '12' }, '3rd November, 2026 06:30 PM'],
-    ['created time without a time', { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: false, timeFormat: '24' }, '02/11/2026'],
-    ['created time, no clock named', { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: true }, '02/11/2026'],
+    [
+      'created time, 24-hour clock',
+      { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: true, timeFormat: '24' },
+      '02/11/2026 09:00',
+    ],
+    [
+      'updated time, 12-hour clock',
+      { formulaText: 'UPDATED_TIME', dateFormat: 'Do MMMM, YYYY', isDateTime: true, timeFormat: '12' },
+      '3rd November, 2026 06:30 PM',
+    ],
+    [
+      'created time without a time',
+      { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: false, timeFormat: '24' },
+      '02/11/2026',
+    ],
+    [
+      'created time, no clock named',
+      { formulaText: 'CREATED_TIME', dateFormat: 'DD/MM/YYYY', isDateTime: true },
+      '02/11/2026',
+    ],
     ['a percentage', { formulaText: '1/2', format: 'percent', precision: 2 }, '0.50%'],
     ['a percentage of nothing', { formulaText: 'BLANK()', format: 'percent', precision: 2 }, ''],
     ['currency', { formulaText: '{Budget} * 2', format: 'currency', symbol: '$', precision: 2 }, '-$1234.50'],
@@ -136,6 +184,8 @@ describe('formula cells', () => {
   });
 
   it('shows the stored value when the formula cannot be evaluated', () => {
-    expect(showCell('formula', { formulaText: '((', format: 'decimal' }, 'last good value')).toBe('last good value');
+    expect(showCell('formula', { formulaText: '((', format: 'decimal' }, 'last good value')).toBe(
+      'last good value',
+    );
   });
 });

@@ -69,11 +69,18 @@ function Rating({ parsed, settings, env }: CellInput) {
     size: number;
     color: string;
   }>;
-  const steps = Math.min(Math.max(Math.floor(settingNumber(settings, 'selectedRatingStep') ?? 5), 0), MAX_RATING_ICONS);
+  const steps = Math.min(
+    Math.max(Math.floor(settingNumber(settings, 'selectedRatingStep') ?? 5), 0),
+    MAX_RATING_ICONS,
+  );
   const full = Math.max(Math.floor(Number(parsed) || 0), 0);
   const colour = settingText(settings, 'selectedRatingColor') || env.stackColor || '#F2A93B';
   return (
-    <View style={cellStyles.row} testID="cell.rating" accessibilityLabel={`${Math.min(full, steps)} of ${steps}`}>
+    <View
+      style={cellStyles.row}
+      testID="cell.rating"
+      accessibilityLabel={`${Math.min(full, steps)} of ${steps}`}
+    >
       {Array.from({ length: steps }, (_, i) => (
         <Icon
           key={i}
@@ -125,4 +132,3 @@ const styles = StyleSheet.create({
   percentage: { marginLeft: 6, fontSize: 13, color: GREEN, fontFamily: fonts.bold },
   progressText: { fontSize: 13, color: '#333333', fontFamily: fonts.regular },
 });
-

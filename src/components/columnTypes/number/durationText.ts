@@ -5,7 +5,8 @@ const STORED_TEXT = /^(\d+):(\d{1,2})(?::(\d{1,2})(\.\d+)?)?$/;
 
 /** Seconds of a stored duration: a number counts minutes under "h:mm", else seconds. */
 export function durationSeconds(parsed: unknown, template: string): number | null {
-  if (typeof parsed === 'number') return Number.isFinite(parsed) ? parsed * (template === 'h:mm' ? 60 : 1) : null;
+  if (typeof parsed === 'number')
+    return Number.isFinite(parsed) ? parsed * (template === 'h:mm' ? 60 : 1) : null;
   if (typeof parsed !== 'string') return null;
   const found = STORED_TEXT.exec(parsed.trim());
   if (!found) return null;

@@ -28,7 +28,9 @@ export function Avatar({ user, size }: { user: UserEntry; size: number }) {
 /** The stack user of an id (ids compared as text); an entry without an id never matches. */
 export function stackUser(users: readonly UserEntry[], id: unknown): UserEntry | undefined {
   if (id === null || id === undefined || id === '') return undefined;
-  return users.find((user) => user && user.id !== undefined && user.id !== null && String(user.id) === String(id));
+  return users.find(
+    (user) => user && user.id !== undefined && user.id !== null && String(user.id) === String(id),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,9 @@ export const textCells = {
       isBlank(value) ? null : <LineText text={` ${withoutTags(plainText(value))} `} width={width} />,
   },
   email: plain,
-  url: { render: ({ value }) => (isBlank(value) ? null : <LineText text={` ${webAddress(plainText(value))}`} />) },
+  url: {
+    render: ({ value }) => (isBlank(value) ? null : <LineText text={` ${webAddress(plainText(value))}`} />),
+  },
   phone: {
     render: ({ value }) => (
       <View style={cellStyles.row} testID="cell.phone">
