@@ -10,7 +10,8 @@ export type Context = {
   headers: IncomingMessage['headers'];
 };
 
-export type Reply = { status: number; body?: unknown };
+/** `body` goes out as JSON, unless it is a Buffer: then as it is, under `type`. */
+export type Reply = { status: number; body?: unknown; type?: string };
 
 /** A handler that completes with undefined passes the request on to the next route of the same path. */
 export type Handler = (ctx: Context) => Reply | undefined | Promise<Reply | undefined>;

@@ -54,6 +54,11 @@ function loadRouteModules(): RouteModule[] {
 function send(reply: FastifyReply, answer: Reply): FastifyReply {
   reply.code(answer.status);
   if (answer.body === undefined) return reply.send();
+  if (Buffer.isBuffer(answer.body))
+    return reply
+      .type(answer.type ?? 'application/octet-stream')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(answer.body);
   // Every body goes out as JSON, a bare string or number included, as the client parses it.
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
 }
