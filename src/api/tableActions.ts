@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '../app/topLevelNavigator';
+import { normaliseCellValue } from '../components/columnTypes';
 import { randomDigitString, randomString } from '../components/commonHelpers';
 import * as types from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -416,8 +417,7 @@ type ColumnCreate = {
   typeOptions?: unknown;
 };
 
-/** Posts a new column without waiting; the column arrives with the `COLUMN_CREATE` event. */
-function postColumn(stackId: string, table: TableLike, column: ColumnCreate, extra: Body): Body {
+function columnBody(table: TableLike, column: ColumnCreate, extra: Body): Body {
   const body: Body = {
     ...extra,
     tableId: table.lastTableId,
@@ -432,6 +432,12 @@ function postColumn(stackId: string, table: TableLike, column: ColumnCreate, ext
   if (column.typeOptions !== undefined && column.typeOptions !== null) {
     body.typeOptions = typeOptionsText(column.typeOptions);
   }
+  return body;
+}
+
+/** Posts a new column without waiting; the column arrives with the `COLUMN_CREATE` event. */
+function postColumn(stackId: string, table: TableLike, column: ColumnCreate, extra: Body): Body {
+  const body = columnBody(table, column, extra);
   // A column the service refused is reported.
   background(post(apiPath(PATHS.columnAction, stackId, 'create'), body), TEXTS.createColumnFailed);
   return body;
@@ -459,6 +465,34 @@ export const createColumnWithId =
       { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
       { columnId, isMobileColumnCreate: 1, defaultValue },
     );
+
+export type ColumnCopy = {
+  columnIndex: number;
+  insertType: string;
+  copyColumn: string;
+  name: string;
+  type: string;
+  typeOptions: unknown;
+  columnId: string;
+  defaultValue: unknown;
+};
+
+/**
+ * A copy of a column with its data, completing with the service's reply, so that the caller can
+ * confirm it only once it exists; the column itself arrives with the `COLUMN_CREATE` event.
+ */
+export const copyColumnWithId =
+  (stackId: string, table: TableLike, copy: ColumnCopy): ApiThunk<Body> =>
+  async () => {
+    const { columnId, defaultValue, ...column } = copy;
+    const body = columnBody(
+      table,
+      { ...column, copyColumnData: true },
+      { columnId, isMobileColumnCreate: 1, defaultValue },
+    );
+    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
+    return body;
+  };
 
 /** The other column create: makes its own id and places an inserted column by visible position. */
 export const createColumn =
@@ -697,23 +731,7 @@ export const favouriteRow =
 
 // Cells
 
-export type CellValue = string | number | null;
-
-const formatPhone = (digits: string) => `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
-
-/**
- * A cell value as it is stored and sent: empty, 0 and false become null, a date its epoch
- * milliseconds, a list or record its JSON text, anything else its text; ten digits in a phone
- * column take the phone form.
- */
-export function normaliseCellValue(value: unknown, columnType?: string): CellValue {
-  // 0 and false count as empty, as the service expects; the text "0" is kept.
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
-  if (dayjs.isDayjs(value)) return value.isValid() ? value.valueOf() : null;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
-  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return columnType === 'phone' && /^\d{10}$/.test(text) ? formatPhone(text) : text;
-}
+export { normaliseCellValue, type CellValue } from '../components/columnTypes';
 
 const columnTypeOf = (columns: ColumnRecord[] | undefined, columnId: string) =>
   (columns ?? []).find((column) => column.columnId === columnId)?.type;
