@@ -10,7 +10,8 @@ export type Context = {
   headers: IncomingMessage['headers'];
 };
 
-export type Reply = { status: number; body?: unknown };
+/** `body` goes out as JSON, unless it is a Buffer: then as it is, under `type`. */
+export type Reply = { status: number; body?: unknown; type?: string };
 
 /** A handler that completes with undefined passes the request on to the next matching route. */
 export type Handler = (ctx: Context) => Reply | undefined | Promise<Reply | undefined>;
@@ -93,6 +94,13 @@ export async function readBody(req: IncomingMessage): Promise<any> {
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (Buffer.isBuffer(reply.body)) {
+    res.statusCode = reply.status;
+    res.setHeader('Content-Type', reply.type ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'public, max-age=3600');
+    res.end(reply.body);
+    return;
+  }
   const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.statusCode = reply.status;
   if (payload) res.setHeader('Content-Type', 'application/json; charset=utf-8');

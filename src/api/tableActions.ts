@@ -416,8 +416,7 @@ type ColumnCreate = {
   typeOptions?: unknown;
 };
 
-/** Posts a new column without waiting; the column arrives with the `COLUMN_CREATE` event. */
-function postColumn(stackId: string, table: TableLike, column: ColumnCreate, extra: Body): Body {
+function columnBody(table: TableLike, column: ColumnCreate, extra: Body): Body {
   const body: Body = {
     ...extra,
     tableId: table.lastTableId,
@@ -432,6 +431,12 @@ function postColumn(stackId: string, table: TableLike, column: ColumnCreate, ext
   if (column.typeOptions !== undefined && column.typeOptions !== null) {
     body.typeOptions = typeOptionsText(column.typeOptions);
   }
+  return body;
+}
+
+/** Posts a new column without waiting; the column arrives with the `COLUMN_CREATE` event. */
+function postColumn(stackId: string, table: TableLike, column: ColumnCreate, extra: Body): Body {
+  const body = columnBody(table, column, extra);
   // A column the service refused is reported.
   background(post(apiPath(PATHS.columnAction, stackId, 'create'), body), TEXTS.createColumnFailed);
   return body;
@@ -459,6 +464,34 @@ export const createColumnWithId =
       { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
       { columnId, isMobileColumnCreate: 1, defaultValue },
     );
+
+export type ColumnCopy = {
+  columnIndex: number;
+  insertType: string;
+  copyColumn: string;
+  name: string;
+  type: string;
+  typeOptions: unknown;
+  columnId: string;
+  defaultValue: unknown;
+};
+
+/**
+ * A copy of a column with its data, completing with the service's reply, so that the caller can
+ * confirm it only once it exists; the column itself arrives with the `COLUMN_CREATE` event.
+ */
+export const copyColumnWithId =
+  (stackId: string, table: TableLike, copy: ColumnCopy): ApiThunk<Body> =>
+  async () => {
+    const { columnId, defaultValue, ...column } = copy;
+    const body = columnBody(
+      table,
+      { ...column, copyColumnData: true },
+      { columnId, isMobileColumnCreate: 1, defaultValue },
+    );
+    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
+    return body;
+  };
 
 /** The other column create: makes its own id and places an inserted column by visible position. */
 export const createColumn =

@@ -373,7 +373,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   router.post('/api/v1/viewaction/:stackId/updatemetadata', (ctx) => {
     const user = caller(ctx);
-    const stack = stackFor(db, user, ctx.params.stackId, STRUCTURE);
+    const stack = stackFor(db, user, ctx.params.stackId, EDIT);
     const { tableId, viewId, metadata } = ctx.body ?? {};
     const table = found(
       db.data.tables.find((t) => t.tableId === tableId && t.stackId === stack.stackId),

@@ -102,13 +102,13 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>No result matched</Text>}
           renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
+            <StackItem
+              stackData={item}
+              type="Normal"
+              index={index}
               onPress={() => navigation.navigate(ROUTES.Stack, { stackData: item })}
-              testID={`searchStack.result.${index}`}
-            >
-              <StackItem stackData={item} type="Normal" index={index} testID={`searchStack.row.${index}`} />
-            </Pressable>
+              testID={`searchStack.row.${index}`}
+            />
           )}
         />
       </View>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StackRecord } from '../../store/types';
@@ -51,6 +51,18 @@ describe('StackItem', () => {
     render(<StackItem stackData={stack()} testID="row" />);
     fireEvent.press(screen.getByTestId('row.menu'));
     expect(mockNavigate).toHaveBeenCalledWith('Share', { type: 'stack', workspaceId: 'ws1', stackId: 'st1' });
+  });
+
+  it('the row opens the stack, and its dots open only the settings', () => {
+    const onPress = jest.fn();
+    render(<StackItem stackData={stack()} onPress={onPress} testID="row" />);
+    fireEvent.press(screen.getByText('Project Tracker'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('row.menu'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The dots are a sibling of the opener: a button inside a button is no valid page.
+    const opener = screen.getByTestId('row.open');
+    expect(within(opener).queryByTestId('row.menu')).toBeNull();
   });
 
   it('"SharedStack" rows have no dots', () => {

@@ -19,11 +19,13 @@ type Props = {
   index?: number;
   /** The list the row stands in; the last row of it draws no separator. */
   mainData?: readonly unknown[];
+  /** Opens the stack. The row's tile and texts are its button, beside (never around) the dots. */
+  onPress?: () => void;
   testID?: string;
 };
 
 /** One stack: its coloured tile, its name and the date of its last change. */
-export function StackItem({ stackData, type = 'Normal', index, mainData, testID }: Props) {
+export function StackItem({ stackData, type = 'Normal', index, mainData, onPress, testID }: Props) {
   const navigation = useNavigation();
   const isLast = mainData !== undefined && index === mainData.length - 1;
   // A record without a change date shows today's.
@@ -31,20 +33,28 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, testID 
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <View style={[styles.tile, { backgroundColor: stackData.color }]}>
-          <ImageView
-            iconName={stackData.icon}
-            width={30}
-            height={30}
-            iconColor={setDynamicTextColor(stackData.color)}
-          />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {stackData.stackName}
-          </Text>
-          <Text style={styles.date}>{updated}</Text>
-        </View>
+        <Pressable
+          style={styles.opener}
+          accessibilityRole={onPress ? 'button' : undefined}
+          disabled={!onPress}
+          onPress={onPress}
+          testID={testID ? `${testID}.open` : undefined}
+        >
+          <View style={[styles.tile, { backgroundColor: stackData.color }]}>
+            <ImageView
+              iconName={stackData.icon}
+              width={30}
+              height={30}
+              iconColor={setDynamicTextColor(stackData.color)}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {stackData.stackName}
+            </Text>
+            <Text style={styles.date}>{updated}</Text>
+          </View>
+        </Pressable>
         {type === 'Normal' ? (
           <Pressable
             testID={testID ? `${testID}.menu` : undefined}
@@ -73,6 +83,7 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, testID 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tile: { width: 35, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fonts.semiBold, fontSize: 15, color: '#2b2b2b' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
@@ -17,15 +17,15 @@ export function StackList({ stacks, type, onOpen, testID }: Props) {
   return (
     <View style={styles.panel} testID={testID}>
       {stacks.map((stack, index) => (
-        <Pressable key={`${stack.stackId}.${index}`} accessibilityRole="button" onPress={() => onOpen(stack)}>
-          <StackItem
-            stackData={stack}
-            type={type}
-            index={index}
-            mainData={stacks}
-            testID={`${testID}.${index}`}
-          />
-        </Pressable>
+        <StackItem
+          key={`${stack.stackId}.${index}`}
+          stackData={stack}
+          type={type}
+          index={index}
+          mainData={stacks}
+          onPress={() => onOpen(stack)}
+          testID={`${testID}.${index}`}
+        />
       ))}
     </View>
   );

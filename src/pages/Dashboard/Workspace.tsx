@@ -73,21 +73,17 @@ export function Workspace({ workspace, testID }: Props) {
       </View>
       <View style={styles.panel}>
         {stacks.map((stack, index) => (
-          <Pressable
+          <StackItem
             key={stack.stackId}
-            accessibilityRole="button"
+            stackData={stack}
+            type="Normal"
+            index={index}
+            mainData={stacks}
             onPress={() =>
               navigation.navigate(ROUTES.NewStack, { stackData: stack, accessType: workspace.accessType })
             }
-          >
-            <StackItem
-              stackData={stack}
-              type="Normal"
-              index={index}
-              mainData={stacks}
-              testID={testID ? `${testID}.stack.${index}` : undefined}
-            />
-          </Pressable>
+            testID={testID ? `${testID}.stack.${index}` : undefined}
+          />
         ))}
         {canAddStack(workspace.accessType) ? (
           <Pressable
