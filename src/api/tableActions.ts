@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '../app/topLevelNavigator';
+import { normaliseCellValue } from '../components/columnTypes';
 import { randomDigitString, randomString } from '../components/commonHelpers';
 import * as types from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
@@ -730,23 +731,7 @@ export const favouriteRow =
 
 // Cells
 
-export type CellValue = string | number | null;
-
-const formatPhone = (digits: string) => `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
-
-/**
- * A cell value as it is stored and sent: empty, 0 and false become null, a date its epoch
- * milliseconds, a list or record its JSON text, anything else its text; ten digits in a phone
- * column take the phone form.
- */
-export function normaliseCellValue(value: unknown, columnType?: string): CellValue {
-  // 0 and false count as empty, as the service expects; the text "0" is kept.
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return null;
-  if (dayjs.isDayjs(value)) return value.isValid() ? value.valueOf() : null;
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
-  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return columnType === 'phone' && /^\d{10}$/.test(text) ? formatPhone(text) : text;
-}
+export { normaliseCellValue, type CellValue } from '../components/columnTypes';
 
 const columnTypeOf = (columns: ColumnRecord[] | undefined, columnId: string) =>
   (columns ?? []).find((column) => column.columnId === columnId)?.type;
