@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 
 import type { SocketServer } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
+import { PATHS } from './apiPaths';
 import { post } from './client';
 import { connectSocketResponse, fetchSocketResponse, fetchSocketUpdate } from './socketActions';
 
@@ -32,7 +33,7 @@ export type ChannelDeps = {
 const defaultDeps: ChannelDeps = {
   // The client library's default options, automatic reconnection among them.
   connect: (address) => io(address) as unknown as LiveSocket,
-  register: (socketId, token) => post('api/v1/socketupdate', { socketId }, { token }),
+  register: (socketId, token) => post(PATHS.socketUpdate, { socketId }, { token }),
 };
 
 /** The port is kept only for hosts on this machine or the local network. */
