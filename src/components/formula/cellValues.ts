@@ -82,9 +82,9 @@ const date: CellReader = (raw) => {
 
 function choiceLabels(raw: unknown, column: ColumnRecord): string[] {
   const choices = settingsOf(column).choices;
-  const list = Array.isArray(choices)
-    ? (choices as { id?: unknown; label?: unknown; value?: unknown }[])
-    : [];
+  // without the column's settings (row search passes no columns) the ids are all there is to show
+  if (!Array.isArray(choices)) return listOf(raw).map(String);
+  const list = choices as { id?: unknown; label?: unknown; value?: unknown }[];
   return listOf(raw).flatMap((id) => {
     const choice = list.find((entry) => String(entry?.id) === String(id));
     if (!choice) return [];
@@ -95,6 +95,8 @@ function choiceLabels(raw: unknown, column: ColumnRecord): string[] {
 function userNames(raw: unknown, env: ReadEnv): string[] {
   return listOf(raw).flatMap((entry) => {
     const id = entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : entry;
+    // the summary bar passes no users; ids still count apart
+    if (env.users.length === 0) return [String(id)];
     const user = env.users.find((candidate) => String(candidate?.id) === String(id));
     if (!user) return [];
     const fullName = [user.firstName, user.lastName].filter(Boolean).join(' ');
