@@ -1,12 +1,12 @@
 import { getFormulaValue } from '../src/components/formula/getFormulaValue';
 import { parseFormulaText } from '../src/components/formula/parser';
 import { getPercetageValue } from '../src/components/formula/percentages';
-import type { ColumnRecord, RowRecord, UserEntry } from '../src/store/types';
+import type { ColumnRecord, ColumnType, RowRecord, UserEntry } from '../src/store/types';
 
 // A small table for formula tests: one column per kind of value the help examples name, and a
 // row whose cells are stored as the service sends them.
 
-function column(columnId: string, name: string, type: string, typeOptions: unknown = null): ColumnRecord {
+function column(columnId: string, name: string, type: ColumnType, typeOptions: unknown = null): ColumnRecord {
   return {
     columnId,
     name,

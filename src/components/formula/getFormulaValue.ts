@@ -9,6 +9,7 @@ import { evalError, FormulaSyntaxError, isFormulaSyntaxError } from './errors';
 import { isParsedFormula, type ParsedFormula } from './parsedForm';
 import { parseFormulaText } from './parser';
 import { type FormulaValue, isBlank, isDate, numberText, toText } from './values';
+import { parseColumnType } from '../columnTypes/keys';
 
 export type FormulaFormat = 'integer' | 'string' | 'decimal' | 'date' | 'currency' | 'percent';
 export type FormulaResult = null | boolean | number | string;
@@ -105,7 +106,7 @@ class RowContext implements EvalContext, ReadEnv {
     const column = columnMap(this.columns).get(ref.id) ?? {
       columnId: ref.id,
       name: ref.name,
-      type: ref.type,
+      type: parseColumnType(ref.type),
       sequence: 0,
     };
     return readCell(this.row[ref.id], column, this);
