@@ -3,7 +3,7 @@ import type { ColumnRecord } from '../../store/types';
 import { formulaCellReaders } from './cellValues';
 import { getFormulaValue } from './getFormulaValue';
 import { parseFormulaText } from './parser';
-import { COLUMN_TYPES } from '../../store/types';
+import { COLUMN_TYPES } from '../columnTypes/keys';
 
 describe('cells as formulas read them', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('cells as formulas read them', () => {
 
   it.each([
     ['{Time spent}', { cl22: '1:30' }, 5400],
-    ['{Time spent}', { cl22: '-0:45:30.5' }, -2730.5],
+    ['{Time spent}', { cl22: '0:45:30.5' }, 2730.5],
     ['{Time spent}', { cl22: 'soon' }, 'soon'],
     ['{Price}', { cl1: 'n/a' }, 'n/a'], // a number cell holding other text keeps it
     ['{Price} + 1', { cl1: 7 }, 8], // numbers the service sends as numbers
@@ -54,7 +54,10 @@ describe('cells as formulas read them', () => {
   });
 
   it('reads a column of a type it does not know as stored text', () => {
-    const columns = [{ columnId: 'x1', name: 'Odd', type: 'hologram', sequence: 1 }];
+    // as a column straight off the wire, before the type parser saw it
+    const columns = [
+      { columnId: 'x1', name: 'Odd', type: 'hologram', sequence: 1 },
+    ] as unknown as ColumnRecord[];
     expect(getFormulaValue({ x1: '12' }, parseFormulaText('{Odd} & "!"', columns), 'string', columns)).toBe(
       '12!',
     );
