@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import CardTabs from '../../Cards/grid/CardTabs';
 import type { StackBodyProps } from './bodyProps';
@@ -9,13 +8,9 @@ import type { StackBodyProps } from './bodyProps';
 export function GridBody(props: StackBodyProps) {
   const navigation = useNavigation();
   return (
-    <View style={styles.fill} testID="newStack.body.grid">
-      <CardTabs
-        {...props}
-        navigation={navigation as unknown as React.ComponentProps<typeof CardTabs>['navigation']}
-      />
-    </View>
+    <CardTabs
+      {...props}
+      navigation={navigation as unknown as React.ComponentProps<typeof CardTabs>['navigation']}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
