@@ -7,6 +7,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../store/rootReducer';
 import { buildConfig } from './buildConfig';
 
 /** What a failed call keeps of the transport's error for later: never its headers or body. */
@@ -207,3 +210,6 @@ export function isCancelled(error: unknown): boolean {
 
 /** The transport, for tests that mock it. */
 export const transport = http;
+
+/** A call as the screens dispatch it: a thunk over the app's store that completes with `T`. */
+export type ApiThunk<T = any> = ThunkAction<Promise<T>, RootState, unknown, UnknownAction>;

@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 
 import type { SocketServer } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
+import { PATHS } from './apiPaths';
 import { post } from './client';
 import {
   connectSocketResponse,
@@ -42,7 +43,7 @@ export type ChannelDeps = {
 export const defaultChannelDeps: ChannelDeps = {
   // The client library's default options, automatic reconnection among them.
   connect: (address) => io(address) as unknown as LiveSocket,
-  register: (socketId, token) => post('api/v1/socketupdate', { socketId }, { token }),
+  register: (socketId, token) => post(PATHS.socketUpdate, { socketId }, { token }),
   // The dashboard's first page and the shared stacks; the open stack refetches itself on
   // `socket.reconnects`. A failure here leaves the list as it was, as a failed pull would.
   refetch: (store) => {

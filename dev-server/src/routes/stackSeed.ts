@@ -2,7 +2,7 @@ import { registerScenario, registerSeed } from '../db';
 import { view } from '../fixture';
 import type { Column, Data, Table } from '../model';
 
-// The second demo stack, "Marketing Plan": a table of its own and a synced one (its rows come
+// Tables of the demo stacks beyond the first. The second demo stack, "Marketing Plan": a table of its own and a synced one (its rows come
 // from an outside source, so the app offers no way to add rows or columns to it).
 
 const text = (columnId: string, name: string, sequence: number): Column => ({
@@ -53,9 +53,27 @@ function marketingTables(stackId: string): Table[] {
   ];
 }
 
+/** Every stack holds at least one table, as a stack made in the app does. */
+function firstTableOf(stackId: string): Table {
+  const tableId = `tb${stackId.slice(2)}`;
+  return {
+    tableId,
+    stackId,
+    name: 'Table 1',
+    isSync: false,
+    columns: [text(`cl${stackId.slice(-16).padStart(19, '0')}`, 'Name', 1)],
+    views: [view(tableId, 1, 'Grid view', 'grid')],
+    rows: [],
+  };
+}
+
 registerSeed('stacks', (data: Data) => {
   const marketing = data.stacks.find((stack) => stack.stackName === 'Marketing Plan');
-  if (marketing) data.tables.push(...marketingTables(marketing.stackId));
+  if (marketing && !data.tables.some((table) => table.stackId === marketing.stackId))
+    data.tables.push(...marketingTables(marketing.stackId));
+  for (const stack of data.stacks)
+    if (!data.tables.some((table) => table.stackId === stack.stackId))
+      data.tables.push(firstTableOf(stack.stackId));
 });
 
 /** The first stack's first view is locked: its setting sheets show the lock banner. */

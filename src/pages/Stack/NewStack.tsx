@@ -65,7 +65,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
 
   // Taken off the stack while it was open: nothing of it is left to show.
   useEffect(() => {
-    if (stack.removed) navigation.navigate(ROUTES.Dashboard);
+    if (stack.removed) navigation.popTo(ROUTES.Drawer, { screen: ROUTES.Dashboard });
   }, [navigation, stack.removed]);
 
   const ready = stack.status === 'ready' && table.stackId === stackId;
@@ -75,7 +75,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
   const goBack = () => {
     if (panel.open) panel.close();
     else if (isEmbed) navigation.goBack();
-    else navigation.navigate(ROUTES.Dashboard);
+    else navigation.popTo(ROUTES.Drawer, { screen: ROUTES.Dashboard });
   };
 
   const share = (kind: ShareKind) => {
@@ -180,6 +180,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
             toggleFilterApplied={toggleFilterApplied}
             accessType={accessType}
             searchHandler={() => undefined}
+            navigation={navigation}
           />
           <ActionFab actions={bodyBusy ? [] : actions} color={table.color} onAction={onAction} />
         </>

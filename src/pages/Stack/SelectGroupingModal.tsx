@@ -38,7 +38,7 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
               style={styles.option}
               onPress={() => setChosen(item.key)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === item.key }}
+              aria-checked={chosen === item.key}
             >
               <MaterialIcons
                 name={chosen === item.key ? 'radio-button-checked' : 'radio-button-unchecked'}
@@ -54,7 +54,7 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
           disabled={!chosen}
           onPress={done}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !chosen }}
+          aria-disabled={!chosen}
         >
           <Text style={styles.doneText}>Done</Text>
         </Pressable>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
+import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
 import LoaderView from '../../../components/LoaderView';
 import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
 import { isTablet } from '../../../platform/device';
@@ -111,6 +112,7 @@ export default function CardTabs(props: CardTabsProps) {
     [columns],
   );
   const view = currentView(table);
+  const evaluate = useMemo(() => summaryFormulaEvaluator(columns), [columns]);
   const dragEnabled = changesViewSettings(accessType, view);
   const contentWidth =
     20 + shown.reduce((sum, column) => sum + cardCellWidth(String(column.type), windowWidth), 0);
@@ -206,6 +208,7 @@ export default function CardTabs(props: CardTabsProps) {
       rows={rows}
       totalCount={table.totalCount}
       windowWidth={windowWidth}
+      evaluate={evaluate}
       onOpenMenu={(column, x) => setMenu({ column, x })}
     />
   );

@@ -10,7 +10,7 @@ export function GalleryBody(_props: StackBodyProps) {
       icon="view-gallery-outline"
       title="Gallery view"
       note="Cards with their cover pictures will show here."
-      testID="newStack.body.gallery"
+      testID="newStack.coming.gallery"
     />
   );
 }

@@ -10,7 +10,7 @@ export function GridBody(_props: StackBodyProps) {
       icon="view-grid-outline"
       title="Grid view"
       note="Rows of this view will show here as cards."
-      testID="newStack.body.grid"
+      testID="newStack.coming.grid"
     />
   );
 }

@@ -10,7 +10,7 @@ export function KanbanBody(_props: StackBodyProps) {
       icon="view-column-outline"
       title="Kanban board"
       note="Cards grouped into columns will show here."
-      testID="newStack.body.kanban"
+      testID="newStack.coming.kanban"
     />
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ViewType } from '../../../store/types';
 import type { StackBodyProps } from './bodyProps';
@@ -15,5 +16,12 @@ const BODIES = {
 /** The current view drawn by its type; a type this client does not know draws nothing. */
 export function StackBody({ viewType, ...props }: StackBodyProps & { viewType: string }) {
   const Body = Object.prototype.hasOwnProperty.call(BODIES, viewType) ? BODIES[viewType as ViewType] : null;
-  return Body ? <Body {...props} /> : null;
+  if (!Body) return null;
+  return (
+    <View style={styles.body} testID={`newStack.body.${viewType}`}>
+      <Body {...props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

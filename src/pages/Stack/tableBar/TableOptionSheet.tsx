@@ -39,7 +39,7 @@ export function TableOptionSheet({ visible, canDelete, onRename, onDelete, onClo
         onPress={onDelete}
         disabled={!canDelete}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canDelete }}
+        aria-disabled={!canDelete}
         testID="newStack.tableOptions.delete"
       >
         <MaterialIcons name="delete" size={22} color={deleteInk} />

@@ -47,7 +47,7 @@ export function TablePicker({ isVisible, data, selectedItem, itemClick, close }:
             style={styles.row}
             onPress={() => itemClick(item)}
             accessibilityRole="button"
-            accessibilityState={{ selected: item.tableId === selectedItem }}
+            aria-selected={item.tableId === selectedItem}
             testID={`newStack.tablePicker.${index}`}
           >
             <Text style={styles.name} numberOfLines={1}>

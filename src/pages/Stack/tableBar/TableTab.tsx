@@ -24,7 +24,7 @@ export function TableTab({ entry, current, showEdit, ink, onPress, onEdit, index
       <Pressable
         onPress={() => onPress(entry.tableId)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: current }}
+        aria-selected={current}
         testID={`newStack.table.${index}`}
         style={styles.press}
       >

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,15 +19,15 @@ type Props = {
   accessType?: number;
   /** A tap on the search button beside its icon. */
   searchHandler: () => void;
+  navigation: { navigate: (route: typeof ROUTES.SearchRow, params: { accessType?: number }) => void };
 };
 
 const IDLE = '#808080';
 const EMPTY_SORT = 'rgb(180, 226, 245)';
 
 /** The footer: the view list, filter, hidden columns and sort sheets, and the row search. */
-export function Toolbar({ toggleFilterApplied, accessType, searchHandler }: Props) {
+export function Toolbar({ toggleFilterApplied, accessType, searchHandler, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const table = useAppSelector((state) => state.table);
   const [open, setOpen] = useState<SheetKind | null>(null);
@@ -46,7 +45,7 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler }: Prop
       disabled={!view}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !view }}
+      aria-disabled={!view}
       testID={`newStack.toolbar.${kind}`}
     >
       <View style={!view && styles.disabled}>
