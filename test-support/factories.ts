@@ -1,5 +1,5 @@
 import { initialState, type TableState } from '../src/store/tableState';
-import type { ColumnRecord, RowRecord, TableEntry, ViewRecord } from '../src/store/types';
+import type { ColumnRecord, ColumnType, RowRecord, TableEntry, ViewRecord } from '../src/store/types';
 
 // Small records for tests. Ids are short and readable; pass overrides for what a test is about.
 
@@ -27,12 +27,16 @@ export function makeRows(count: number, first = 1, extra: Partial<RowRecord> = {
   );
 }
 
-export function makeColumn(type: string = 'text', overrides: Partial<ColumnRecord> = {}): ColumnRecord {
+/** A column of the given type; a key the registry does not know is kept, as the wire would bring it. */
+export function makeColumn(
+  type: ColumnType | (string & {}) = 'text',
+  overrides: Partial<ColumnRecord> = {},
+): ColumnRecord {
   columnCounter += 1;
   return {
     columnId: `cl${columnCounter}`,
     name: `Column ${columnCounter}`,
-    type,
+    type: type as ColumnType,
     typeOptions: null,
     defaultValue: null,
     description: '',

@@ -1,13 +1,15 @@
-import type { Column, Data, Row, Stack, Table, User, View, Workspace } from './model';
+import type { Data, Stack, Table, User, View, Workspace } from './model';
+import { clientsTable, CLIENTS_ID } from './seed/clients';
+import { iso } from './seed/common';
+import { fillLinkedCells } from './seed/linked';
+import { TASK, taskColumns, TASKS_ID } from './seed/taskColumns';
+import { taskRow } from './seed/taskRows';
 
 // The demo data: small, fixed and readable, so tests can name what they expect to see.
 
 export const DEMO_PASSWORD = 'Demo@12345';
 export const DEMO_TOKEN = 'demo-token-0001';
 export const SECOND_TOKEN = 'second-token-0002';
-
-const T0 = Date.UTC(2026, 10, 2, 9, 0, 0);
-const iso = (minutes: number) => new Date(T0 + minutes * 60_000).toISOString();
 
 function user(
   id: string,
@@ -52,131 +54,13 @@ function stack(index: number, workspaceId: string, stackName: string, extra: Par
   };
 }
 
-const choices = (labels: string[], colours: string[]) =>
-  labels.map((label, i) => ({
-    id: `sel${String(i + 1).padStart(13, '0')}`,
-    label,
-    color: colours[i],
-    value: label,
-  }));
-
-const STATUS = choices(['Todo', 'Doing', 'Done'], ['#FDE2E2', '#FFF3C4', '#D7F5E4']);
-const TAGS = choices(['Red', 'Green', 'Blue'], ['#F8B4B4', '#B4F8C8', '#B4D4F8']);
-
-/** One column of every type, in the order of the type catalogue. */
-const COLUMN_SPECS: [string, string, object | null][] = [
-  ['text', 'Name', null],
-  ['multilineText', 'Notes', null],
-  ['email', 'Email', null],
-  ['url', 'Website', null],
-  ['phone', 'Phone', null],
-  ['number', 'Budget', { precision: 2, format: 'decimal' }],
-  ['autoNumber', 'No.', null],
-  ['count', 'Link count', { linkColumnId: 'cl0000000000000000018' }],
-  ['date', 'Due date', { dateFormat: 'DD/MM/YYYY', includeTime: false }],
-  ['checkbox', 'Done', { color: '#3FB68B', icon: 'check' }],
-  ['select', 'Status', { choices: STATUS }],
-  ['multiSelect', 'Tags', { choices: TAGS }],
-  ['collaborator', 'Owner', null],
-  ['multiCollaborator', 'Reviewers', null],
-  ['createdby', 'Created by', null],
-  ['updatedby', 'Updated by', null],
-  ['multipleAttachment', 'Files', null],
-  ['link', 'Related', { foreignTableId: 'tb0000000000000002' }],
-  [
-    'lookup',
-    'Related name',
-    { linkColumnId: 'cl0000000000000000018', foreignColumnId: 'cl0000000000000000101' },
-  ],
-  ['rollup', 'Related total', { linkColumnId: 'cl0000000000000000018', function: 'SUM' }],
-  ['formula', 'Budget x2', { formulaText: '{Budget} * 2' }],
-  ['rating', 'Priority', { max: 5, icon: 'star', color: '#F2A93B' }],
-  ['barcode', 'Barcode', null],
-  ['location', 'Location', null],
-  ['duration', 'Duration', { durationFormat: 'h:mm' }],
-  ['progress', 'Progress', null],
-  ['button', 'Open site', { label: 'Open', action: 'openUrl' }],
-  ['signature', 'Signature', null],
-  ['api', 'API', null],
-  ['apiData', 'API data', null],
-  ['apiDataText', 'API text', null],
-  ['apiDataMultilineText', 'API notes', null],
-  ['apiDataNumber', 'API number', null],
-  ['apiDataDate', 'API date', null],
-  ['apiDataPhone', 'API phone', null],
-  ['apiDataJson', 'API JSON', null],
-  ['apiPush', 'API push', null],
-];
-
-function columnId(n: number) {
-  return `cl${String(n).padStart(19, '0')}`;
-}
-
-function columns(): Column[] {
-  return COLUMN_SPECS.map(([type, name, options], i) => ({
-    columnId: columnId(i + 1),
-    name,
-    type,
-    typeOptions: options ? JSON.stringify(options) : null,
-    defaultValue: null,
-    description: null,
-    isVisible: true,
-    sequence: i + 1,
-  }));
-}
-
-const NAMES = ['Launch plan', 'Budget review', 'Hiring', 'Website refresh', 'Customer survey', 'Office move'];
-
-function row(n: number, users: User[]): Row {
-  const owner = users[n % users.length];
-  const base: Row = {
-    rowId: `rw${String(n).padStart(19, '0')}`,
-    sequence: n,
-    createdAt: iso(100 + n),
-    updatedAt: iso(200 + n),
-    favourite: n === 2,
-    remainderId: null,
-    dueDateTimestamp: null,
-    checklistId: null,
-    commentCount: 0,
-  };
-  const values: Record<string, string | null> = {
-    text: `${NAMES[(n - 1) % NAMES.length]} ${n}`,
-    multilineText: n % 3 === 0 ? `Line one of ${n}\nLine two` : null,
-    email: `task${n}@example.com`,
-    url: n % 2 ? `https://example.com/${n}` : null,
-    phone: n % 4 === 0 ? '(555) 010-0' + String(100 + n).slice(-3) : null,
-    number: String(n * 125.5),
-    autoNumber: String(n),
-    count: '0',
-    date: String(T0 + n * 86_400_000),
-    checkbox: n % 2 === 0 ? 'true' : null,
-    select: JSON.stringify([STATUS[n % 3].id]),
-    multiSelect: JSON.stringify(n % 2 ? [TAGS[0].id, TAGS[2].id] : [TAGS[1].id]),
-    collaborator: JSON.stringify([owner.id]),
-    multiCollaborator: JSON.stringify(users.map((u) => u.id)),
-    createdby: users[0].id,
-    updatedby: owner.id,
-    multipleAttachment: null,
-    link: null,
-    lookup: null,
-    rollup: null,
-    formula: null,
-    rating: String((n % 5) + 1),
-    barcode: n % 5 === 0 ? `40000${n}` : null,
-    location: null,
-    duration: String(n * 900),
-    progress: null,
-    button: null,
-    signature: null,
-  };
-  columns().forEach((column) => {
-    base[column.columnId] = values[column.type] ?? null;
-  });
-  return base;
-}
-
-export function view(tableId: string, n: number, name: string, type: View['type'], extra: Partial<View> = {}): View {
+export function view(
+  tableId: string,
+  n: number,
+  name: string,
+  type: View['type'],
+  extra: Partial<View> = {},
+): View {
   return {
     viewId: `vw${tableId.slice(2)}${n}`,
     tableId,
@@ -192,55 +76,27 @@ export function view(tableId: string, n: number, name: string, type: View['type'
 }
 
 function projectTables(stackId: string, users: User[]): Table[] {
-  const mainId = 'tb0000000000000001';
-  const main: Table = {
-    tableId: mainId,
+  const tasks: Table = {
+    tableId: TASKS_ID,
     stackId,
     name: 'Tasks',
     isSync: false,
-    columns: columns(),
+    columns: taskColumns(),
     views: [
-      view(mainId, 1, 'Grid view', 'grid'),
-      view(mainId, 2, 'Gallery', 'gallery'),
-      view(mainId, 3, 'Board', 'kanban', {
-        groupLevels: JSON.stringify([{ id: 'gl00000000000001', columnId: columnId(11), order: 'ascending' }]),
+      view(TASKS_ID, 1, 'Grid view', 'grid'),
+      view(TASKS_ID, 2, 'Gallery', 'gallery', {
+        metadata: JSON.stringify({ coverImageColumnId: TASK.files, showColumnNamesInCards: true }),
+      }),
+      view(TASKS_ID, 3, 'Board', 'kanban', {
+        groupLevels: JSON.stringify([{ id: 'gl00000000000001', columnId: TASK.status, order: 'ascending' }]),
       }),
     ],
-    rows: Array.from({ length: 40 }, (_, i) => row(i + 1, users)),
+    rows: Array.from({ length: 40 }, (_, i) => taskRow(i + 1, users)),
   };
-  const relatedId = 'tb0000000000000002';
-  const related: Table = {
-    tableId: relatedId,
-    stackId,
-    name: 'Clients',
-    isSync: false,
-    columns: [
-      {
-        columnId: 'cl0000000000000000101',
-        name: 'Client',
-        type: 'text',
-        typeOptions: null,
-        defaultValue: null,
-        description: null,
-        isVisible: true,
-        sequence: 1,
-      },
-    ],
-    views: [view(relatedId, 1, 'Grid view', 'grid')],
-    rows: ['Acme', 'Globex', 'Initech'].map((name, i) => ({
-      rowId: `rw${String(1000 + i).padStart(19, '0')}`,
-      sequence: i + 1,
-      createdAt: iso(i),
-      updatedAt: iso(i),
-      favourite: false,
-      remainderId: null,
-      dueDateTimestamp: null,
-      checklistId: null,
-      commentCount: 0,
-      cl0000000000000000101: name,
-    })),
-  };
-  return [main, related];
+  const clients = clientsTable(stackId, [view(CLIENTS_ID, 1, 'Grid view', 'grid')]);
+  const tables = [tasks, clients];
+  fillLinkedCells(tasks, tables);
+  return tables;
 }
 
 export function buildFixture(): Data {

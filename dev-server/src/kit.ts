@@ -51,3 +51,14 @@ export function publicUser(user: User) {
   const { password: _password, mfaCode: _mfaCode, ...rest } = user;
   return rest;
 }
+
+/**
+ * A body field meant as text: a string, a number or boolean in its text form, or the fallback when
+ * absent. A list or an object is refused (400), never turned into "[object Object]".
+ */
+export function text(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new HttpError(400, 'A text field holds a list or an object.');
+}

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 
 export type Context = {
   req: IncomingMessage;
@@ -10,34 +10,26 @@ export type Context = {
   headers: IncomingMessage['headers'];
 };
 
-export type Reply = { status: number; body?: unknown };
+/** `body` goes out as JSON, unless it is a Buffer: then as it is, under `type`. */
+export type Reply = { status: number; body?: unknown; type?: string };
 
-/** A handler that completes with undefined passes the request on to the next matching route. */
+/** A handler that completes with undefined passes the request on to the next route of the same path. */
 export type Handler = (ctx: Context) => Reply | undefined | Promise<Reply | undefined>;
 
-type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
+export type Route = { method: string; path: string; handler: Handler };
 
-/** A plain method + path router; ":name" segments become params (decoded). */
+/**
+ * Where route modules put their endpoints: method + path (":name" segments become decoded params).
+ * The server hands the collected routes to the HTTP framework; modules never see the framework.
+ */
 export class Router {
-  private routes: Route[] = [];
+  private list: Route[] = [];
 
   /** `first` puts the route ahead of those registered before it (a handler for one kind of body). */
   on(method: string, path: string, handler: Handler, { first = false }: { first?: boolean } = {}): this {
-    const keys: string[] = [];
-    const source = path
-      .replace(/\/+$/, '')
-      .split('/')
-      .map((segment) => {
-        if (segment.startsWith(':')) {
-          keys.push(segment.slice(1));
-          return '([^/]+)';
-        }
-        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    const route = { method, pattern: new RegExp(`^${source}/?$`), keys, handler };
-    if (first) this.routes.unshift(route);
-    else this.routes.push(route);
+    const route = { method, path: path.replace(/(.)\/+$/, '$1'), handler };
+    if (first) this.list.unshift(route);
+    else this.list.push(route);
     return this;
   }
 
@@ -54,47 +46,24 @@ export class Router {
     return this.on('DELETE', path, handler);
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
-    return this.matchAll(method, path)[0];
-  }
-
-  /** Every route for the request, in the order they are tried. */
-  matchAll(method: string, path: string): { handler: Handler; params: Record<string, string> }[] {
-    const matches: { handler: Handler; params: Record<string, string> }[] = [];
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const found = route.pattern.exec(path);
-      if (!found) continue;
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(found[i + 1])));
-      matches.push({ handler: route.handler, params });
+  /** The routes grouped by method and path shape, each group in the order its handlers are tried. */
+  groups(): { method: string; path: string; routes: Route[] }[] {
+    const byShape = new Map<string, { method: string; path: string; routes: Route[] }>();
+    for (const route of this.list) {
+      // Two modules may name the same segment differently; the framework sees one path per shape.
+      const shape = `${route.method} ${route.path.replace(/:[^/]+/g, ':')}`;
+      const group = byShape.get(shape) ?? { method: route.method, path: route.path, routes: [] };
+      group.routes.push(route);
+      byShape.set(shape, group);
     }
-    return matches;
+    return [...byShape.values()];
   }
+}
+
+/** The names of a path's ":name" segments, in order. */
+export function paramNames(path: string): string[] {
+  return [...path.matchAll(/:([^/]+)/g)].map((found) => found[1]);
 }
 
 export const ok = (body: unknown = { success: true }): Reply => ({ status: 200, body });
 export const fail = (status: number, error: string): Reply => ({ status, body: { error } });
-
-export async function readBody(req: IncomingMessage): Promise<any> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('application/x-www-form-urlencoded'))
-    return Object.fromEntries(new URLSearchParams(text));
-  if (type.includes('multipart/form-data')) return { raw: text };
-  try {
-    return JSON.parse(text);
-  } catch {
-    return { raw: text };
-  }
-}
-
-export function send(res: ServerResponse, reply: Reply): void {
-  const payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
-  res.statusCode = reply.status;
-  if (payload) res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.end(payload);
-}

@@ -1,12 +1,13 @@
 import { readdirSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { readConfig, type ServerConfig } from './config';
 import { Db } from './db';
 import { HttpError, type RouteModule } from './kit';
-import { readBody, Router, send, type Reply } from './router';
+import { paramNames, Router, type Context, type Reply, type Route } from './router';
 import { SocketHub } from './socketHub';
 
 export type RunningServer = {
@@ -14,8 +15,13 @@ export type RunningServer = {
   port: number;
   db: Db;
   hub: SocketHub;
+  /** The HTTP framework's instance, for tests that call it without a socket (`app.inject`). */
+  app: FastifyInstance;
   close(): Promise<void>;
 };
+
+/** Bodies larger than this are refused (413) before they are read whole. */
+const BODY_LIMIT = 1024 * 1024;
 
 /** Any page served from this machine may call the service with credentials. */
 function isLocalOrigin(origin: string | undefined): boolean {
@@ -28,18 +34,10 @@ function isLocalOrigin(origin: string | undefined): boolean {
   }
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  if (origin && isLocalOrigin(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    res.setHeader(
-      'Access-Control-Allow-Headers',
-      String(req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization, x-device-type'),
-    );
-  }
+/** True for a caller on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped into IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
 }
 
 function loadRouteModules(): RouteModule[] {
@@ -53,65 +51,128 @@ function loadRouteModules(): RouteModule[] {
   );
 }
 
+function send(reply: FastifyReply, answer: Reply): FastifyReply {
+  reply.code(answer.status);
+  if (answer.body === undefined) return reply.send();
+  if (Buffer.isBuffer(answer.body))
+    return reply
+      .type(answer.type ?? 'application/octet-stream')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(answer.body);
+  // Every body goes out as JSON, a bare string or number included, as the client parses it.
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+}
+
+function contextOf(request: FastifyRequest, route: Route, values: string[]): Context {
+  const [path, search = ''] = (request.raw.url ?? '/').split('?', 2);
+  const params: Record<string, string> = {};
+  paramNames(route.path).forEach((name, i) => (params[name] = values[i]));
+  return {
+    req: request.raw,
+    method: request.method,
+    path,
+    params,
+    query: new URLSearchParams(search),
+    body: request.body ?? {},
+    headers: request.headers,
+  };
+}
+
+/** Bodies: JSON (an empty one reads as {}), forms, and multipart kept raw; any other type is 415. */
+function addBodyParsers(app: FastifyInstance): void {
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    if (text === '') done(null, {});
+    else json(request, String(text), done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_request, text, done) =>
+    done(null, { raw: text }),
+  );
+}
+
+function addRoutes(app: FastifyInstance, router: Router, config: ServerConfig): void {
+  for (const group of router.groups()) {
+    const names = paramNames(group.path);
+    app.route({
+      method: group.method as 'GET',
+      url: group.path,
+      handler: async (request, reply) => {
+        const given = request.params as Record<string, string>;
+        const values = names.map((name) => given[name]);
+        for (const route of group.routes) {
+          const answer = await route.handler(contextOf(request, route, values));
+          if (!answer) continue;
+          if (config.replyDelayMs > 0)
+            await new Promise((resolve) => setTimeout(resolve, config.replyDelayMs));
+          return send(reply, answer);
+        }
+        return send(reply, { status: 404, body: { error: `No route ${request.method} ${group.path}` } });
+      },
+    });
+  }
+}
+
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
   const config = { ...readConfig(), ...overrides };
   const db = new Db();
   const router = new Router();
-  const http = createServer(async (req, res) => {
-    applyCors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    const url = new URL(req.url ?? '/', 'http://local');
-    const found = router.matchAll(req.method ?? 'GET', url.pathname);
-    try {
-      const body = await readBody(req);
-      let reply: Reply | undefined;
-      for (const route of found) {
-        reply = await route.handler({
-          req,
-          method: req.method ?? 'GET',
-          path: url.pathname,
-          params: route.params,
-          query: url.searchParams,
-          body,
-          headers: req.headers,
-        });
-        if (reply) break;
-      }
-      if (!reply) {
-        send(res, { status: 404, body: { error: `No route ${req.method} ${url.pathname}` } });
-        return;
-      }
-      if (config.replyDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, config.replyDelayMs));
-      send(res, reply);
-    } catch (error) {
-      if (error instanceof HttpError) send(res, { status: error.status, body: { error: error.message } });
-      else {
-        console.error('dev-server:', error);
-        send(res, { status: 500, body: { error: 'Internal error' } });
-      }
-    }
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    // A malformed percent escape in the path, answered in the same {error} shape as the rest.
+    frameworkErrors: (error, _request, reply) => send(reply, { status: 400, body: { error: error.message } }),
   });
-  const hub = new SocketHub(http, db, isLocalOrigin);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isLocalOrigin(origin)),
+    credentials: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  addBodyParsers(app);
+
+  // The test-only routes (reset, mailbox, sockets, ...) are for this machine's tests, never the network.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__') && !isLoopbackAddress(request.socket.remoteAddress))
+      return send(reply, { status: 404, body: { error: 'Not found' } });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    send(reply, { status: 404, body: { error: `No route ${request.method} ${request.url.split('?')[0]}` } }),
+  );
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof HttpError)
+      return send(reply, { status: error.status, body: { error: error.message } });
+    // The framework's own refusals: malformed URL or JSON (400), body too large (413), content type (415).
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500)
+      return send(reply, { status: error.statusCode, body: { error: error.message } });
+    console.error('dev-server:', error);
+    return send(reply, { status: 500, body: { error: 'Internal error' } });
+  });
+
+  const hub = new SocketHub(app.server, db, isLocalOrigin);
   for (const module of loadRouteModules()) module.register({ router, db, hub, config });
+  addRoutes(app, router, config);
   // Route modules register their seeds and scenarios above; start from the full default data.
   db.reset('default');
 
-  await new Promise<void>((resolve) => http.listen(config.port, config.host, resolve));
-  const port = (http.address() as AddressInfo).port;
+  await app.listen({ port: config.port, host: config.host });
+  const port = (app.server.address() as { port: number }).port;
   return {
     url: `http://localhost:${port}/`,
     port,
     db,
     hub,
+    app,
     close: async () => {
       hub.io.disconnectSockets(true);
+      await app.close();
+      // Closing Socket.IO also closes its engine; the HTTP server is already closed above.
       await new Promise<void>((resolve) => hub.io.close(() => resolve()));
-      http.closeAllConnections?.();
-      await new Promise<void>((resolve) => http.close(() => resolve()));
     },
   };
 }

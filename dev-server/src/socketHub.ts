@@ -27,10 +27,15 @@ export class SocketHub {
     });
   }
 
-  /** Binds a connection to the user who registered it; false when the connection is unknown. */
+  /**
+   * Binds a connection to the user who registered it; false when the connection is unknown or
+   * already bound to someone else (a socket id seen by another user must not hand over its rooms).
+   */
   register(socketId: string, userId: string): boolean {
     const socket = this.io.sockets.sockets.get(socketId);
     if (!socket) return false;
+    const owner = this.owners.get(socketId);
+    if (owner !== undefined && owner !== userId) return false;
     this.owners.set(socketId, userId);
     socket.join(`user:${userId}`);
     return true;

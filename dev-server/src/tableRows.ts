@@ -14,6 +14,9 @@ function parse<T>(text: unknown): T | undefined {
   }
 }
 
+/** A stored list, or none when what is stored is not a list (an unreadable setting reads as none). */
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
 const cellText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function idList(value: unknown): string[] {
@@ -73,7 +76,7 @@ function matches(row: Row, condition: Condition): boolean {
 
 function filtered(rows: Row[], view: View): Row[] {
   const filter = parse<{ conjunction?: string; filterSet?: Condition[] }>(view.filters);
-  const conditions = (filter?.filterSet ?? []).filter((c) => c && c.columnId && c.operator);
+  const conditions = listOf<Condition>(filter?.filterSet).filter((c) => c && c.columnId && c.operator);
   if (conditions.length === 0) return rows;
   const any = filter?.conjunction === 'or';
   return rows.filter((row) =>
@@ -93,7 +96,9 @@ function compareCells(a: unknown, b: unknown): number {
 
 function sorted(rows: Row[], view: View): Row[] {
   const sort = parse<{ sortSet?: { columnId?: string; ascending?: boolean }[] }>(view.sort);
-  const keys = (sort?.sortSet ?? []).filter((s) => s && s.columnId);
+  const keys = listOf<{ columnId?: string; ascending?: boolean }>(sort?.sortSet).filter(
+    (s) => s && s.columnId,
+  );
   const bySequence = [...rows].sort((a, b) => a.sequence - b.sequence);
   if (keys.length === 0) return bySequence;
   return bySequence.sort((a, b) => {

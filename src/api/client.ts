@@ -6,6 +6,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../store/rootReducer';
 import { buildConfig } from './buildConfig';
 
 /** The one shape in which a failed call reaches its caller. */
@@ -141,3 +144,6 @@ export function isCancelled(error: unknown): boolean {
 
 /** The transport, for tests that mock it. */
 export const transport = http;
+
+/** A call as the screens dispatch it: a thunk over the app's store that completes with `T`. */
+export type ApiThunk<T = any> = ThunkAction<Promise<T>, RootState, unknown, UnknownAction>;

@@ -1,4 +1,5 @@
 import type { StackRecord } from '../store/types';
+import { PATHS } from './apiPaths';
 import { get } from './client';
 import { decryptJson } from './decrypt';
 
@@ -8,9 +9,12 @@ type SearchReply = { searchedSatcks?: StackRecord[] };
 
 /** Stacks whose name matches the text, as the service matches them. */
 export async function searchStacks(text: string, signal?: AbortSignal): Promise<StackRecord[]> {
-  const reply = await get<{ data?: unknown }>(`api/v2/searchsatck?searchValue=${encodeURIComponent(text)}`, {
-    signal,
-  });
+  const reply = await get<{ data?: unknown }>(
+    `${PATHS.searchStack}?searchValue=${encodeURIComponent(text)}`,
+    {
+      signal,
+    },
+  );
   const parsed = decryptJson<SearchReply | null>(reply?.data);
   return Array.isArray(parsed?.searchedSatcks) ? parsed.searchedSatcks : [];
 }

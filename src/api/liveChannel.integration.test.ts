@@ -3,7 +3,8 @@ import { LOGOUT, SET_TOKEN } from '../store/actionTypes';
 import { startLocalService } from '../test-support/localService';
 import { readyStore } from '../test-support/store';
 import { setBearerToken } from './client';
-import { LiveChannel } from './liveChannel';
+import { callService } from '../../dev-server/src/testClient';
+import { defaultChannelDeps, LiveChannel, type ChannelDeps } from './liveChannel';
 import { fetchSharedStack, fetchUserWorkspace, updateStack } from './workspaceActions';
 
 const service = startLocalService();
@@ -15,10 +16,10 @@ const TRACKER = 'st0000000000000001';
 type Client = Awaited<ReturnType<typeof signIn>>;
 const clients: { channel: LiveChannel; unsubscribe: () => void }[] = [];
 
-async function signIn(user: { id: string; token: string }) {
+async function signIn(user: { id: string; token: string }, deps: ChannelDeps = defaultChannelDeps) {
   const server = { proto: 'http', host: 'localhost', port: String(service.server.port) };
   const store = await readyStore({ token: user.token, id: user.id, socketServer: server });
-  const channel = new LiveChannel(store);
+  const channel = new LiveChannel(store, deps);
   const unsubscribe = store.subscribe(() => channel.sync());
   clients.push({ channel, unsubscribe });
   channel.sync();
@@ -140,5 +141,60 @@ describe('the live-update channel against the local service', () => {
     service.server.hub.emitToUser(DEMO.id, 'WS_CREATE', { workspaceData: [{ workspaceId: 'ws-late' }] });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(demo.store.getState()).toBe(afterSignOut);
+  });
+
+  describe('events sent while the client could not hear them', () => {
+    const workspaceName = (client: Client) =>
+      client.store.getState().workspace.workspaceData.find((w) => w.workspaceId === DEMO_WS)?.workspaceName;
+    /** The second user renames the shared workspace straight at the service (its event goes out at once). */
+    const renameBySecond = (name: string) => {
+      service.server.db.workspace(DEMO_WS)!.members[1].accessType = 2;
+      return callService(
+        service.server,
+        'POST',
+        `api/v1/workspaceaction/${DEMO_WS}/rename`,
+        { name },
+        SECOND.token,
+      );
+    };
+
+    it('shows a change made while the first registration was failing, once a retry goes through', async () => {
+      let refusals = 1;
+      const demo = await signIn(DEMO, {
+        ...defaultChannelDeps,
+        register: async (socketId, token) => {
+          if (refusals-- > 0) throw new Error('refused');
+          return defaultChannelDeps.register(socketId, token);
+        },
+      });
+      setBearerToken(DEMO.token);
+      await demo.store.dispatch(fetchUserWorkspace(1));
+      await until(demo, () => demo.store.getState().socket.socketId !== null, 'the connection');
+      expect((await renameBySecond('Renamed while deaf')).status).toBe(200);
+      await until(
+        demo,
+        () => workspaceName(demo) === 'Renamed while deaf',
+        'the refetch after the retry',
+        6000,
+      );
+      expect(demo.store.getState().socket).toMatchObject({ socketUpdate: true, reconnects: 1 });
+    });
+
+    it('shows a change made during a drop, after the reconnection', async () => {
+      const demo = await signIn(DEMO);
+      setBearerToken(DEMO.token);
+      await demo.store.dispatch(fetchUserWorkspace(1));
+      await registered(demo);
+      const firstId = demo.store.getState().socket.socketId as string;
+      service.server.hub.io.sockets.sockets.get(firstId)?.conn.close();
+      // The service has already taken the closed connection out of its rooms: this event is lost.
+      expect((await renameBySecond('Renamed during the drop')).status).toBe(200);
+      expect(workspaceName(demo)).toBe('Demo Workspace');
+      await until(demo, () => workspaceName(demo) === 'Renamed during the drop', 'the refetch', 8000);
+      expect(demo.store.getState().socket.reconnects).toBe(1);
+      expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+        expect.arrayContaining(['GET /api/v2/userworkspace?page=1&limit=10', 'GET /api/v2/sharedstack']),
+      );
+    });
   });
 });

@@ -5,6 +5,7 @@ import { fetchSocketResponse } from './socketActions';
 import {
   LiveChannel,
   PING_INTERVAL_MS,
+  REGISTER_RETRY_MS,
   socketAddress,
   type ChannelDeps,
   type LiveSocket,
@@ -68,6 +69,7 @@ async function setup(auth: Record<string, unknown> = { token: 'tok-1', id: 'u1',
     register: jest.fn(async (socketId: string, token: string) => {
       registrations.push([socketId, token]);
     }),
+    refetch: jest.fn(),
   };
   const channel = new LiveChannel(store, deps);
   const latest = () => sockets[sockets.length - 1];
@@ -123,15 +125,48 @@ describe('opening the channel', () => {
     ]);
   });
 
-  it('sends no pings on a connection whose registration failed', async () => {
-    const { store, deps, latest, channel } = await setup();
-    (deps.register as jest.Mock).mockRejectedValueOnce(new Error('refused'));
+  it('retries a failed registration with back-off, then pings and refetches what may have been missed', async () => {
+    const { store, deps, latest, channel, registrations } = await setup();
+    const register = deps.register as jest.Mock;
+    register.mockRejectedValueOnce(new Error('refused')).mockRejectedValueOnce(new Error('refused'));
     channel.sync();
     latest().connectAs('sock-1');
     await flush();
-    jest.advanceTimersByTime(PING_INTERVAL_MS * 3);
-    expect(latest().pings).toHaveLength(0);
-    expect(store.getState().socket).toMatchObject({ socketId: 'sock-1', socketUpdate: false });
+    // Unregistered: no pings, and nothing counted yet.
+    expect(store.getState().socket).toMatchObject({ socketId: 'sock-1', socketUpdate: false, reconnects: 0 });
+    const triesAfter = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await flush();
+      return register.mock.calls.length;
+    };
+    expect([await triesAfter(REGISTER_RETRY_MS[0] - 1), await triesAfter(1)]).toEqual([1, 2]);
+    expect([await triesAfter(REGISTER_RETRY_MS[1] - 1), await triesAfter(1)]).toEqual([2, 3]);
+    expect(registrations).toEqual([['sock-1', 'tok-1']]);
+    expect(store.getState().socket).toMatchObject({ socketUpdate: true, reconnects: 1 });
+    expect(deps.refetch).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(latest().pings).toHaveLength(1);
+    // Registered: no further tries.
+    expect(await triesAfter(60_000)).toBe(3);
+  });
+
+  it('stops retrying for a connection that has closed', async () => {
+    const { deps, latest, channel } = await setup();
+    (deps.register as jest.Mock).mockRejectedValue(new Error('refused'));
+    channel.sync();
+    latest().connectAs('sock-1');
+    await flush();
+    channel.close();
+    jest.advanceTimersByTime(120_000);
+    await flush();
+    expect(deps.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('refetches nothing after a first registration that went through at once', async () => {
+    const { store, deps, live } = await setup();
+    await live('sock-1');
+    expect(store.getState().socket.reconnects).toBe(0);
+    expect(deps.refetch).not.toHaveBeenCalled();
   });
 
   it('opens one connection however often the slice changes for the same user', async () => {
@@ -201,6 +236,9 @@ describe('a lost connection', () => {
       ['sock-1', 'tok-1'],
       ['sock-2', 'tok-2'],
     ]);
+    // Events sent while it was away never arrive: the reconnection is counted and refetched.
+    expect(store.getState().socket.reconnects).toBe(1);
+    expect(deps.refetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,12 +3,21 @@ import { io } from 'socket.io-client';
 
 import type { SocketServer } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
+import { PATHS } from './apiPaths';
 import { post } from './client';
-import { connectSocketResponse, fetchSocketResponse, fetchSocketUpdate } from './socketActions';
+import {
+  connectSocketResponse,
+  fetchSocketResponse,
+  fetchSocketUpdate,
+  socketReconnected,
+} from './socketActions';
+import { fetchSharedStack, fetchUserWorkspace } from './workspaceActions';
 
 export const PING_INTERVAL_MS = 8000;
 /** Pings still unanswered after a "PONG" that make the connection count as stale. */
 export const STALE_PINGS = 3;
+/** Waits between registration tries: doubling from 1 s, then every 30 s until one goes through. */
+export const REGISTER_RETRY_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 
 /** What the channel needs of a Socket.IO connection. */
 export type LiveSocket = {
@@ -27,12 +36,20 @@ export type ChannelStore = {
 export type ChannelDeps = {
   connect(address: string): LiveSocket;
   register(socketId: string, token: string): Promise<unknown>;
+  /** Reloads what the channel keeps current after events may have been missed. */
+  refetch(store: ChannelStore): void;
 };
 
-const defaultDeps: ChannelDeps = {
+export const defaultChannelDeps: ChannelDeps = {
   // The client library's default options, automatic reconnection among them.
   connect: (address) => io(address) as unknown as LiveSocket,
-  register: (socketId, token) => post('api/v1/socketupdate', { socketId }, { token }),
+  register: (socketId, token) => post(PATHS.socketUpdate, { socketId }, { token }),
+  // The dashboard's first page and the shared stacks; the open stack refetches itself on
+  // `socket.reconnects`. A failure here leaves the list as it was, as a failed pull would.
+  refetch: (store) => {
+    Promise.resolve(store.dispatch(fetchUserWorkspace(1))).catch(() => undefined);
+    Promise.resolve(store.dispatch(fetchSharedStack())).catch(() => undefined);
+  },
 };
 
 /** The port is kept only for hosts on this machine or the local network. */
@@ -45,7 +62,10 @@ export function socketAddress(server: SocketServer): string {
 /**
  * The one live-update connection of the signed-in user. It opens once the `auth` slice holds the
  * user's id and the server's address, registers each (re)connection with the token held at that
- * moment, pings every 8000 ms while registered, and hands every "res" message to the store.
+ * moment (retrying with back-off until it goes through), pings every 8000 ms while registered,
+ * and hands every "res" message to the store. Events sent while a connection was down or
+ * unregistered never arrive, so after every reconnection (and a first registration that needed a
+ * retry) it refetches the dashboard and counts `socket.reconnects` for the screens.
  * A change of user or a sign-out closes the previous connection for good.
  */
 export class LiveChannel {
@@ -54,10 +74,13 @@ export class LiveChannel {
   private server: SocketServer | undefined;
   private unanswered = 0;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The user whose connection registered at least once: their next registration is a reconnection. */
+  private registeredUser: string | undefined;
 
   constructor(
     private readonly store: ChannelStore,
-    private readonly deps: ChannelDeps = defaultDeps,
+    private readonly deps: ChannelDeps = defaultChannelDeps,
   ) {}
 
   /** Follows the `auth` slice: call it whenever the slice may have changed. */
@@ -81,6 +104,7 @@ export class LiveChannel {
     this.socket = undefined;
     this.userId = undefined;
     this.stopPings();
+    this.stopRetry();
     socket.removeAllListeners();
     socket.disconnect();
     this.store.dispatch(fetchSocketUpdate(false));
@@ -91,6 +115,7 @@ export class LiveChannel {
   }
 
   private open(userId: string, server: SocketServer): void {
+    if (this.registeredUser !== userId) this.registeredUser = undefined;
     const socket = this.deps.connect(socketAddress(server));
     this.socket = socket;
     this.userId = userId;
@@ -102,7 +127,8 @@ export class LiveChannel {
       if (!current()) return;
       this.store.dispatch(connectSocketResponse(socket.id ?? null));
       this.unanswered = 0;
-      void this.register(socket);
+      this.stopRetry();
+      void this.register(socket, 0);
     });
     socket.on('PONG', () => {
       if (!current()) return;
@@ -114,6 +140,7 @@ export class LiveChannel {
       if (!current()) return;
       this.unanswered = 0;
       this.stopPings();
+      this.stopRetry();
       this.store.dispatch(fetchSocketUpdate(false));
     });
     socket.on('res', (message: unknown) => {
@@ -121,30 +148,49 @@ export class LiveChannel {
     });
   }
 
-  private async register(socket: LiveSocket): Promise<void> {
+  private async register(socket: LiveSocket, attempt: number): Promise<void> {
     // The token of this moment: after a new sign-in an earlier one is dead.
     const token = this.store.getState().auth.token;
     const socketId = socket.id;
     if (!token || !socketId) return;
+    const stillThisConnection = () => this.socket === socket && socket.id === socketId;
     try {
       await this.deps.register(socketId, token);
     } catch {
-      // Unregistered: no pings on this connection; the next reconnection registers again.
+      // Unregistered, so deaf to events: try again later on this same connection (a new connection
+      // starts its own tries).
+      if (!stillThisConnection()) return;
+      const wait = REGISTER_RETRY_MS[Math.min(attempt, REGISTER_RETRY_MS.length - 1)];
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        if (stillThisConnection()) void this.register(socket, attempt + 1);
+      }, wait);
       return;
     }
-    if (this.socket !== socket || socket.id !== socketId) return;
+    if (!stillThisConnection()) return;
+    const missedEvents = this.registeredUser === this.userId || attempt > 0;
+    this.registeredUser = this.userId;
     this.store.dispatch(fetchSocketUpdate(true));
     this.stopPings();
     this.pingTimer = setInterval(() => {
       socket.emit('PING', {});
       this.unanswered += 1;
     }, PING_INTERVAL_MS);
+    if (missedEvents) {
+      this.store.dispatch(socketReconnected());
+      this.deps.refetch(this.store);
+    }
   }
 
   private reopen(): void {
     const { userId, server } = this;
     this.close();
     if (userId && server) this.open(userId, server);
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   private stopPings(): void {

@@ -1,4 +1,4 @@
-import { apiPath } from './apiPaths';
+import { apiPath, PATHS } from './apiPaths';
 import { get } from './client';
 import { decryptJson } from './decrypt';
 
@@ -36,7 +36,7 @@ export const NOTIFICATION_PAGE_SIZE = 10;
  * whose payload reads as null, is an empty page; a payload that cannot be read fails the call.
  */
 export async function fetchNotificationPage(page: number): Promise<NotificationRecord[]> {
-  const body = await get<{ data?: unknown } | '' | null>(apiPath('api/v1/getnotification', page));
+  const body = await get<{ data?: unknown } | '' | null>(apiPath(PATHS.getNotification, page));
   if (!body || typeof body !== 'object' || body.data === undefined || body.data === null) return [];
   const list = decryptJson<unknown>(body.data);
   if (list === null) return [];
@@ -46,7 +46,7 @@ export async function fetchNotificationPage(page: number): Promise<NotificationR
 
 /** Marks one notification read; the reply carries nothing the client uses. */
 export async function readNotification(id: string): Promise<void> {
-  await get(apiPath('api/v1/readnotification', id));
+  await get(apiPath(PATHS.readNotification, id));
 }
 
 export const isUnread = (record: Pick<NotificationRecord, 'isRead'>): boolean => record.isRead !== 1;

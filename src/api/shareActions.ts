@@ -1,4 +1,4 @@
-import { apiPath } from './apiPaths';
+import { apiPath, PATHS } from './apiPaths';
 import { get, post } from './client';
 import { decryptJson } from './decrypt';
 
@@ -27,25 +27,25 @@ export type InvitationRequest = {
 
 /** The invitations of a workspace (and of its stacks) that nobody has accepted yet. */
 export async function getPendingInvites(workspaceId: string): Promise<PendingInvite[]> {
-  const reply = await get<{ data?: unknown }>(apiPath('api/v1/pendinginvite', workspaceId));
+  const reply = await get<{ data?: unknown }>(apiPath(PATHS.pendingInvite, workspaceId));
   const list = decryptJson<unknown>(reply?.data);
   if (!Array.isArray(list)) throw new SyntaxError('pending invitations are not a list');
   return list as PendingInvite[];
 }
 
 export function cancelInvite(inviteId: string): Promise<unknown> {
-  return get(apiPath('api/v1/deleteinvite', inviteId));
+  return get(apiPath(PATHS.deleteInvite, inviteId));
 }
 
 /** Asks the service to send the signed-in user the e-mail that verifies the account. */
 export function sendVerificationEmail(): Promise<unknown> {
-  return post('api/v1/userapi/sendVerification/');
+  return post(PATHS.sendVerification);
 }
 
 /** Where an invitation of each kind goes: a view invitation is addressed by its stack. */
 export function invitationPath(shareType: string, ids: { workspaceId: string; stackId?: string }): string {
-  if (shareType === 'workspace') return apiPath('api/v1/workspaceaction', ids.workspaceId, 'invite');
-  return apiPath(`api/v1/${shareType === 'stack' ? 'stack' : 'view'}action`, ids.stackId ?? '', 'invite');
+  if (shareType === 'workspace') return apiPath(PATHS.workspaceAction, ids.workspaceId, 'invite');
+  return apiPath(shareType === 'stack' ? PATHS.stackAction : PATHS.viewAction, ids.stackId ?? '', 'invite');
 }
 
 /** Invites one address; completes on any success status, fails with the service's status. */

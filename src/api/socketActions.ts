@@ -1,6 +1,12 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { CONNECT_SOCKET, FETCH_SOCKET_RESPONSE, FETCH_SOCKET_UPDATE, LOGOUT } from '../store/actionTypes';
+import {
+  CONNECT_SOCKET,
+  FETCH_SOCKET_RESPONSE,
+  FETCH_SOCKET_UPDATE,
+  LOGOUT,
+  SOCKET_RECONNECTED,
+} from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { isRecord, workspaceRoomsToJoin } from '../store/workspaceEvents';
 import { joinWorkspaceRoom } from './workspaceActions';
@@ -33,3 +39,6 @@ export const connectSocketResponse = (socketId: string | null) => ({
   type: CONNECT_SOCKET,
   payload: socketId,
 });
+
+/** A registration after which events may have been missed (see `SocketState.reconnects`). */
+export const socketReconnected = () => ({ type: SOCKET_RECONNECTED });

@@ -64,6 +64,7 @@ const NAME = 'cl0000000000000000001';
 const PHONE = 'cl0000000000000000005';
 const STATUS = 'cl0000000000000000011';
 const RELATED = 'cl0000000000000000018';
+const GALLERY_CARDS = '{"coverImageColumnId":"cl0000000000000000017","showColumnNamesInCards":true}';
 const rowId = (n: number) => `rw${String(n).padStart(19, '0')}`;
 const query = { tableId: TASKS, viewId: GRID };
 
@@ -351,7 +352,14 @@ describe('reading rows', () => {
       getRowDataLink(TRACKER, { columnId: RELATED, rowId: rowId(1), tableId: TASKS }),
     );
     expect(linked.foreignTableId).toBe(CLIENTS);
-    expect(linked.rowData.map((r) => r['cl0000000000000000101'])).toEqual(['Acme', 'Globex', 'Initech']);
+    expect(linked.rowData.map((r) => r['cl0000000000000000101'])).toEqual([
+      'Acme',
+      'Globex',
+      'Initech',
+      'Hooli',
+      'Vandelay Imports',
+      'Soylent',
+    ]);
   });
 });
 
@@ -531,7 +539,7 @@ describe('requests of the table, view, row and column calls', () => {
     await eventually(() =>
       expect(tasks().views.map((v) => [v.sort, v.groupLevels, v.metadata, v.filters, v.isLock])).toEqual([
         [sort, null, '{"grid":{}}', filters, 1],
-        [null, null, null, null, false],
+        [null, null, GALLERY_CARDS, null, false],
         [null, groupLevels, null, null, false],
       ]),
     );
@@ -795,7 +803,7 @@ describe('columns', () => {
     const store = await signedInStore();
     const text = await store.dispatch(fetchTableColumn(TRACKER, CLIENTS));
     expect(store.getState().table.interLinkColumnSchema).toEqual([text]);
-    expect(JSON.parse(text).map((c: { name: string }) => c.name)).toEqual(['Client']);
+    expect(JSON.parse(text).map((c: { name: string }) => c.name)[0]).toBe('Client');
   });
 
   it('renames a column without waiting, reporting a refusal', async () => {

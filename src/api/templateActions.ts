@@ -1,5 +1,5 @@
 import { get, post, type CallOptions } from './client';
-import { apiPath } from './apiPaths';
+import { apiPath, PATHS } from './apiPaths';
 import { decryptJson } from './decrypt';
 
 /** One template of the catalogue as the service sends it. */
@@ -60,7 +60,7 @@ export const ALL_CATEGORY: CategoryRecord = Object.freeze({
  */
 export function templateListPath(page: number, type?: string): string {
   const filter = type === undefined ? '' : `&type=${encodeURIComponent(type)}`;
-  return `api/v2/templateslist?page=${page}${filter}`;
+  return `${PATHS.templatesList}?page=${page}${filter}`;
 }
 
 function readPage(page: Partial<TemplatePage> | null | undefined): TemplatePage {
@@ -82,7 +82,7 @@ export async function getTemplates(
 
 /** Copies the stack `copyStackId` into a workspace as the new stack `stackId`. */
 export function copyTemplate(stackId: string, body: TemplateCopyRequest): Promise<unknown> {
-  return post(`${apiPath('api/v1/stackaction', stackId)}/create`, body);
+  return post(`${apiPath(PATHS.stackAction, stackId)}/create`, body);
 }
 
 export function templateCopyRequest(

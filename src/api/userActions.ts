@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import * as types from '../store/actionTypes';
 import type { AuthState } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
-import { API } from './apiPaths';
+import { API, PATHS } from './apiPaths';
 import { buildConfig, parseSocketServer } from './buildConfig';
 import { ApiError, DEVICE_HEADERS, get, post, setBearerToken } from './client';
 import { decryptBrowserCrypto } from './decrypt';
@@ -15,21 +15,6 @@ import { decryptBrowserCrypto } from './decrypt';
 export type AppThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 type Reply = Record<string, any>;
-
-const PATHS = {
-  login: '/api/v1/login',
-  mfaUser: '/api/v1/mfauser',
-  sendOtp: '/api/v1/sendOtp',
-  verifyOtp: '/api/v1/verifyOtp',
-  googleLogin: '/api/v1/gauth',
-  appleLogin: '/api/v1/applelogin',
-  appleAuth: '/api/v1/appleauth',
-  register: '/api/v1/register',
-  currentUser: '/api/v1/currentuser',
-  userDetails: '/api/v1/userdetails',
-  notificationSettings: '/api/v1/notification/settings/update',
-  forgot: '/api/v1/forgot',
-} as const;
 
 const deviceHeaders = { headers: { ...DEVICE_HEADERS } };
 

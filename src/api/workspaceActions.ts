@@ -1,36 +1,18 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import Toast from 'react-native-toast-message';
+import { errorToast } from '../platform/toast';
 
 import { FETCH_SHARED_STACK, FETCH_USER_WORKSPACE, PRE_CREATE_STACK } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
 import type { StackRecord } from '../store/types';
 import type { WorkspacePage } from '../store/workspaceReducer';
-import { apiPath } from './apiPaths';
-import { get, post } from './client';
+import { apiPath, PATHS } from './apiPaths';
+import { get, post, type ApiThunk } from './client';
 import { decryptBrowserCrypto, decryptJson } from './decrypt';
 
-/** A server call dispatched through the store: completes with the reply or fails with an `ApiError`. */
-export type ApiThunk<T = any> = ThunkAction<Promise<T>, RootState, unknown, UnknownAction>;
+export type { ApiThunk } from './client';
 
 type Body = Record<string, unknown>;
 
 // Deciphered payloads and request bodies reach the console in development builds only.
 const devLog = __DEV__ && process.env.NODE_ENV !== 'test';
-
-const PATHS = {
-  userWorkspace: 'api/v2/userworkspace',
-  sharedStack: 'api/v2/sharedstack',
-  allStacks: 'api/v1/fetchallstacks',
-  workspaceAction: 'api/v1/workspaceaction',
-  workspaceRoom: 'api/v1/workspaceroom',
-  stackAction: 'api/v1/stackaction',
-  viewAction: 'api/v1/viewaction',
-  getChecklist: 'api/v1/getchecklist',
-  checklistAction: 'api/v1/checklistaction',
-  task: 'api/v1/task',
-  reminderAction: 'api/v1/remainderaction',
-  getReminder: 'api/v1/getremainder',
-} as const;
 
 export const MEMBER_REMOVAL_FAILED = 'Something went wrong!!';
 
@@ -84,7 +66,7 @@ const removeMember =
     try {
       return await post(apiPath(prefix, id, 'deleteuser'), body);
     } catch (error) {
-      Toast.show({ type: 'error', text1: MEMBER_REMOVAL_FAILED });
+      errorToast(MEMBER_REMOVAL_FAILED);
       throw error;
     }
   };

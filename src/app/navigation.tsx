@@ -15,6 +15,7 @@ import { shareScreens } from '../pages/Share/screens';
 import { stackScreens } from '../pages/Stack/screens';
 import { templateScreens } from '../pages/Template/screens';
 import type { AppParamList, AuthParamList, DrawerParamList, RootParamList, StepParamList } from './routes';
+import { startPath } from '../platform/startPath';
 import { useAppSelector } from '../store/hooks';
 import { ROUTES } from './routes';
 import { navigationRef, setTopLevelNavigator, switchRoot } from './topLevelNavigator';
@@ -64,7 +65,11 @@ function AppNavigator() {
       <AppStack.Screen name="MyAccount" component={accountScreens.MyAccount} />
       <AppStack.Screen name="ReferalsAndCredit" component={accountScreens.ReferalsAndCredit} />
       <AppStack.Screen name="CreateNewStack" component={dashboardScreens.CreateNewStack} />
-      <AppStack.Screen name="ExpandView" component={recordScreens.ExpandView} options={{ gestureEnabled: false }} />
+      <AppStack.Screen
+        name="ExpandView"
+        component={recordScreens.ExpandView}
+        options={{ gestureEnabled: false }}
+      />
       <AppStack.Screen name="Template" component={templateScreens.Template} />
       <AppStack.Screen name="TemplateDetail" component={templateScreens.TemplateDetail} />
       <AppStack.Screen name="AddColumn" component={columnScreens.AddColumn} />
@@ -105,10 +110,24 @@ function StepNavigator() {
   );
 }
 
+/**
+ * The development screen can be opened at /demo in a browser, so its boards can be walked there.
+ * Any other address leaves linking off: the app always starts at its loading screen.
+ */
+const demoLinking = {
+  enabled: startPath() === '/demo',
+  prefixes: [],
+  config: { screens: { App: { screens: { Other: 'demo' } } } },
+};
+
 /** The root switch: one route at a time, no history, no transition (see switchRoot). */
 export function Navigation() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={demoLinking}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ ...screenFrame, animation: 'none', gestureEnabled: false }}

@@ -22,7 +22,8 @@ function picture() {
   };
 }
 
-const FILE = 'https://files.korvane.example/api/file/h4ndl3XYZ';
+// The local service stands in for the upload service in development builds (and tests).
+const FILE = 'http://localhost:4000/upload/h4ndl3XYZ';
 
 describe('coverImage', () => {
   it.each([

@@ -2,31 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '../api/buildConfig';
+import {
+  DOCUMENT_TYPES,
+  documentPreviewUrl,
+  isFetchableAttachment,
+} from './columnTypes/file/attachmentAddress';
 import { videoThumbnail } from './imageAssets';
 
 const VIDEO_TYPES = new Set(['video/mp4', 'video']);
 
-/** Files the upload service can render as a picture. */
-const DOCUMENT_TYPES = new Set([
-  'text/plain',
-  'application/pdf',
-  'text/javascript',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.ms-excel',
-]);
-
-const PREVIEW_PATH = 'output=format:png/resize=height:150/';
-
-/** The upload service's 150-high PNG rendering of a stored document, by its file handle. */
-export function documentPreviewUrl(
-  fileUrl: string,
-  processUrl: string = buildConfig.UPLOAD_PROCESS_URL,
-): string {
-  const handle = fileUrl.slice(fileUrl.lastIndexOf('/') + 1);
-  // The handle comes from the service's reply; a well-formed one is unchanged by the encoding.
-  return `${processUrl}${PREVIEW_PATH}${encodeURIComponent(handle)}`;
-}
+export { documentPreviewUrl };
 
 /** The fields of a stored attachment entry that decide its cover. */
 type Attachment = { url?: string | null; type?: string | null } | null | undefined;
@@ -61,7 +46,8 @@ export function coverImage(attachment: Attachment): React.ReactElement | null {
       </View>
     );
   }
-  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('cover image: ' + url);
+  // A picture from anywhere but the upload service is not loaded.
+  if (!isFetchableAttachment(url)) return null;
   return (
     <View testID="coverImage">
       <Image source={{ uri: url }} style={styles.picture} contentFit="cover" testID="coverImage.picture" />

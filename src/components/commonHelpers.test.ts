@@ -107,7 +107,9 @@ describe('client-made ids', () => {
   });
 
   it('makes no id when the secure generator fails, rather than fall back to a guessable one', () => {
-    const expoCrypto = jest.requireMock('expo-crypto') as { getRandomValues: (a: ArrayBufferView) => unknown };
+    const expoCrypto = jest.requireMock('expo-crypto') as {
+      getRandomValues: (a: ArrayBufferView) => unknown;
+    };
     const spy = jest.spyOn(expoCrypto, 'getRandomValues').mockImplementation(() => {
       throw new Error('secure random source unavailable');
     });

@@ -351,3 +351,31 @@ describe('table slice: tables, views, columns and cells', () => {
     expect(tableOf(store)).toEqual(fresh.getState().table);
   });
 });
+
+describe('table slice: column types from the wire', () => {
+  it.each([
+    [
+      'the stack reply',
+      (columns: unknown[]) => ({ type: types.FETCH_TABLE, payload: { columnSchema: columns } }),
+    ],
+    [
+      'a live column update',
+      (columns: unknown[]) => ({
+        type: types.FETCH_SOCKET_RESPONSE,
+        payload: {
+          en: 'COLUMN_UPDATE_DETAIL',
+          data: { tableId: 'tb1', columnId: 'clB', columnSchema: columns },
+        },
+      }),
+    ],
+  ])('%s reads an unknown type key as text and keeps the key beside it', (_label, action) => {
+    const store = storeWith({
+      lastTableId: 'tb1',
+      columnSchema: [makeColumn('number', { columnId: 'clB' })],
+    });
+    const column = { ...makeColumn('text', { columnId: 'clB' }), type: 'calendar' };
+    store.dispatch(action([column]) as never);
+    const held = tableOf(store).columnSchema?.find((c) => c.columnId === 'clB');
+    expect(held).toMatchObject({ type: 'text', unknownType: 'calendar' });
+  });
+});

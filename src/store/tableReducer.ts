@@ -1,3 +1,4 @@
+import { parseColumns } from '../components/columnTypes/columns';
 import * as types from './actionTypes';
 import { handleTableSocketResponse } from './tableEvents';
 import {
@@ -157,7 +158,36 @@ function setColumnsFlag(state: TableState, isConfigure: unknown): TableState {
 }
 
 /** The table slice: the one open stack. */
+/**
+ * Columns reach the slice from replies, live events and local creates; whichever way they came,
+ * their type keys are read once here, so every reader of the slice sees a known `ColumnType`.
+ */
+function withParsedColumns(state: TableState, next: TableState): TableState {
+  let result = next;
+  if (next.columnSchema !== state.columnSchema && Array.isArray(next.columnSchema)) {
+    const columnSchema = parseColumns(next.columnSchema);
+    if (columnSchema !== next.columnSchema) result = { ...result, columnSchema };
+  }
+  if (next.expandView !== state.expandView && Array.isArray(next.expandView)) {
+    let changed = false;
+    const expandView = next.expandView.map((entry) => {
+      if (!isRecord(entry) || !Array.isArray(entry.columnSchema)) return entry;
+      const columnSchema = parseColumns(entry.columnSchema);
+      if (columnSchema === entry.columnSchema) return entry;
+      changed = true;
+      return { ...entry, columnSchema };
+    });
+    if (changed) result = { ...result, expandView };
+  }
+  return result;
+}
+
 export default function tableReducer(state: TableState = initialState, action: TableAction): TableState {
+  const next = reduceTable(state, action);
+  return next === state ? next : withParsedColumns(state, next);
+}
+
+function reduceTable(state: TableState, action: TableAction): TableState {
   const payload = action.payload;
   switch (action.type) {
     // Live events come most often, so they are matched first.

@@ -1,3 +1,5 @@
+import type { ColumnType } from '../components/columnTypes/keys';
+
 // Records shared across the store, the calls and the screens. Fields the service sends beyond
 // these are kept as they come.
 
@@ -65,52 +67,16 @@ export type ViewRecord = {
   [key: string]: unknown;
 };
 
-export const COLUMN_TYPES = [
-  'text',
-  'multilineText',
-  'email',
-  'url',
-  'phone',
-  'number',
-  'autoNumber',
-  'count',
-  'date',
-  'checkbox',
-  'select',
-  'multiSelect',
-  'collaborator',
-  'multiCollaborator',
-  'createdby',
-  'updatedby',
-  'multipleAttachment',
-  'link',
-  'lookup',
-  'rollup',
-  'formula',
-  'rating',
-  'barcode',
-  'location',
-  'duration',
-  'progress',
-  'button',
-  'signature',
-  'api',
-  'apiData',
-  'apiDataText',
-  'apiDataMultilineText',
-  'apiDataNumber',
-  'apiDataDate',
-  'apiDataPhone',
-  'apiDataJson',
-  'apiPush',
-] as const;
-
-export type ColumnType = (typeof COLUMN_TYPES)[number];
+// The type keys and their parser live with the column-type registry.
+export { COLUMN_TYPES, type ColumnType } from '../components/columnTypes/keys';
 
 export type ColumnRecord = {
   columnId: string;
   name: string;
-  type: ColumnType | string;
+  /** Read from the wire by `parseColumn`: a key this client does not know reads as text. */
+  type: ColumnType;
+  /** The service's key when it was not one this client knows. */
+  unknownType?: string;
   typeOptions?: string | null;
   defaultValue?: string | null;
   description?: string | null;

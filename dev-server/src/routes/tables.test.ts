@@ -126,3 +126,62 @@ describe('table service: rows of a view', () => {
     ]);
   });
 });
+
+describe('table service: stored settings and share ids', () => {
+  const grid = () => service.server.db.data.tables[0].views[0];
+  const allRows = async () => {
+    const reply = await call('POST', `api/v2/rowaction/${STACK}/all?page=1&limit=100`, {
+      tableId: TASKS,
+      viewId: GRID,
+    });
+    expect(reply.status).toBe(200);
+    return readReply(reply).totalCount;
+  };
+
+  it.each([
+    ['filters that are not JSON', { filters: '{"filterSet":[' }],
+    ['a filter set that is not a list', { filters: '{"filterSet":5}' }],
+    ['a filter set that is text', { filters: '{"filterSet":"all"}' }],
+    ['sorts that are not a list', { sort: '{"sortSet":{"columnId":"x"}}' }],
+    ['sorts stored as a number', { sort: '7' }],
+  ])('reads %s as none, and the view stays readable', async (_label, stored) => {
+    Object.assign(grid(), stored);
+    expect(await allRows()).toBe(40);
+  });
+
+  it('reads unreadable column settings as none', async () => {
+    const column = service.server.db.data.tables[0].columns.find((c) => c.columnId === NAME)!;
+    column.typeOptions = '{"foreignTableId":';
+    const reply = await call('POST', `api/v1/rowaction/${STACK}/rowdatalink`, {
+      tableId: TASKS,
+      columnId: NAME,
+    });
+    expect(reply.status).toBe(404);
+  });
+
+  it("never lets a column's default value overwrite the row's id or order", async () => {
+    const rowId = 'rw2222222222222222222';
+    const reply = await call('POST', `api/v1/rowaction/${STACK}/create`, {
+      rowId,
+      tableId: TASKS,
+      insertType: 'normal',
+      columnDefaultValue: JSON.stringify([{ rowId: ROW, sequence: 1, [NAME]: 'From default' }]),
+    });
+    expect(reply.status).toBe(200);
+    const rows = service.server.db.data.tables[0].rows;
+    const created = rows.find((r) => r[NAME] === 'From default')!;
+    expect([created.rowId, created.sequence]).toEqual([rowId, 41]);
+    expect(rows.filter((r) => r.rowId === ROW)).toHaveLength(1);
+  });
+
+  it("reads only the shared view's table and view by the view's share id", async () => {
+    Object.assign(grid(), { shareId: 'shrGridOfTasks', filters: null });
+    const reply = await call('POST', 'api/v2/getrows/shrGridOfTasks?page=1&limit=100', {
+      tableId: 'tb0000000000000002',
+      viewId: 'vw00000000000000021',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.totalCount).toBe(40);
+    expect(reply.body.data.rowData[0].rowId).toBe(ROW);
+  });
+});

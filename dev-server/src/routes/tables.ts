@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
+import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } from '../kit';
 import type { Column, Row, Stack, Table, User, View } from '../model';
 import { ok, type Context } from '../router';
 import { pageOf, rowsOfView } from '../tableRows';
@@ -28,8 +28,6 @@ function extra(db: Db): TableExtra {
   return db.data.extra.tables as TableExtra;
 }
 
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
-
 function found<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new HttpError(404, `${what} not found.`);
   return value;
@@ -42,6 +40,19 @@ function jsonList(value: unknown): unknown[] {
     return Array.isArray(parsed) ? parsed : [];
   } catch {
     return [];
+  }
+}
+
+/** Stored settings text as an object; unreadable settings read as none. */
+function jsonObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
   }
 }
 
@@ -148,8 +159,12 @@ function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
     checklistId: null,
     commentCount: 0,
   };
+  const columnIds = new Set(table.columns.map((column) => column.columnId));
   for (const column of table.columns) row[column.columnId] = column.defaultValue ?? null;
-  for (const entry of defaults) if (entry && typeof entry === 'object') Object.assign(row, entry);
+  // Default values fill the table's cells only: never the row's id, order or other fields.
+  for (const entry of defaults)
+    if (entry && typeof entry === 'object')
+      for (const [key, value] of Object.entries(entry)) if (columnIds.has(key)) row[key] = value;
   return row;
 }
 
@@ -196,9 +211,9 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   // Rows
 
-  const rowsPage = (ctx: Context, stack: Stack) => {
-    const table = tableOf(db, stack.stackId, ctx.body?.tableId);
-    const view = viewOf(table, ctx.body?.viewId);
+  const rowsPage = (ctx: Context, stack: Stack, shared?: { table: Table; view: View }) => {
+    const table = shared?.table ?? tableOf(db, stack.stackId, ctx.body?.tableId);
+    const view = shared?.view ?? viewOf(table, ctx.body?.viewId);
     const rows = rowsOfView(table, view, ctx.body?.rowSearch);
     if (ctx.query.get('isAllRowUse') === 'true') return pageOf(rows, 1, Math.max(rows.length, 1));
     const page = Math.max(1, Math.floor(Number(ctx.query.get('page'))) || 1);
@@ -216,8 +231,11 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const user = caller(ctx);
     const { shareId } = ctx.params;
     const byView = db.data.tables.find((table) => table.views.some((view) => view.shareId === shareId));
-    const stack = byView ? found(db.stack(byView.stackId), 'Stack') : readableStack(db, user, shareId);
-    return ok({ success: true, data: rowsPage(ctx, stack) });
+    if (!byView) return ok({ success: true, data: rowsPage(ctx, readableStack(db, user, shareId)) });
+    // A shared view opens that view of that table only, whatever table or view the body names.
+    const view = byView.views.find((candidate) => candidate.shareId === shareId)!;
+    const stack = found(db.stack(byView.stackId), 'Stack');
+    return ok({ success: true, data: rowsPage(ctx, stack, { table: byView, view }) });
   });
 
   router.post('/api/v1/rowaction/:stackId/rowdatalink', (ctx) => {
@@ -225,7 +243,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const stack = stackFor(db, user, ctx.params.stackId, READ);
     const table = tableOf(db, stack.stackId, ctx.body?.tableId);
     const column = columnOf(table, ctx.body?.columnId);
-    const options = JSON.parse(column.typeOptions ?? '{}') as { foreignTableId?: string };
+    const options = jsonObject(column.typeOptions) as { foreignTableId?: unknown };
     const foreign = tableOf(db, stack.stackId, options.foreignTableId);
     return ciphered(config, {
       rowData: foreign.rows,

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db';
-import { ciphered, HttpError, publicUser, requireUser, type RouteDeps } from '../kit';
+import { ciphered, HttpError, publicUser, requireUser, text, type RouteDeps } from '../kit';
 import type { User } from '../model';
 import { fail, ok, type Context } from '../router';
 
@@ -14,6 +14,10 @@ const MAX_CODES_PER_WINDOW = 5;
 const CODE_WINDOW_MS = 10 * 60_000;
 /** Wrong tries after which a code is dead, whatever the phone counts. */
 const MAX_WRONG_TRIES = 5;
+/** Failed sign-in tries (password or second factor) one address may make within the window below. */
+const MAX_SIGN_IN_FAILURES = 10;
+const SIGN_IN_WINDOW_MS = 10 * 60_000;
+export const TOO_MANY_SIGN_IN_TRIES = 'Too many sign-in attempts, please try again in a few minutes';
 /** How long a passed code lets its address register. */
 const VERIFIED_TTL_MS = 30 * 60_000;
 
@@ -46,17 +50,15 @@ type SignInState = {
   codes: Record<string, CodeEntry>;
   sentAt: Record<string, number[]>;
   verified: Record<string, number>;
+  failedSignIns: Record<string, number[]>;
 };
 
 function state(db: Db): SignInState {
-  db.data.extra.signIn ??= { mailbox: [], codes: {}, sentAt: {}, verified: {} };
+  db.data.extra.signIn ??= { mailbox: [], codes: {}, sentAt: {}, verified: {}, failedSignIns: {} };
   return db.data.extra.signIn as SignInState;
 }
 
-const normalise = (email: unknown) =>
-  String(email ?? '')
-    .trim()
-    .toLowerCase();
+const normalise = (email: unknown) => text(email).trim().toLowerCase();
 
 function issueToken(db: Db, user: User): string {
   const token = `tk-${randomBytes(16).toString('hex')}`;
@@ -174,12 +176,28 @@ function requireEmail(value: unknown): string {
 
 // ---------------------------------------------------------------- handlers
 
+/** Failed tries of the address within the window; past the limit even the right password is refused. */
+function recentFailures(db: Db, email: string): number[] {
+  const now = Date.now();
+  const failures = (state(db).failedSignIns[email] ?? []).filter((at) => now - at < SIGN_IN_WINDOW_MS);
+  state(db).failedSignIns[email] = failures;
+  if (failures.length >= MAX_SIGN_IN_FAILURES) throw new HttpError(429, TOO_MANY_SIGN_IN_TRIES);
+  return failures;
+}
+
 function login(db: Db, ctx: Context) {
-  const { email, password, token } = ctx.body ?? {};
+  const { password, token } = ctx.body ?? {};
+  const email = normalise(ctx.body?.email);
+  const failures = recentFailures(db, email);
   const user = db.userByEmail(email);
-  if (!user || typeof password !== 'string' || user.password !== password)
+  if (!user || typeof password !== 'string' || user.password !== password) {
+    failures.push(Date.now());
     return fail(400, 'Invalid email or password');
-  if (user.mfaCode && String(token ?? '') !== user.mfaCode) return fail(400, 'Invalid authentication code');
+  }
+  if (user.mfaCode && text(token) !== user.mfaCode) {
+    failures.push(Date.now());
+    return fail(400, 'Invalid authentication code');
+  }
   return ok({ success: true, token: issueToken(db, user) });
 }
 
@@ -194,9 +212,9 @@ function registerUser(db: Db, ctx: Context) {
   delete state(db).verified[email];
   const user = createUser(db, {
     email,
-    firstName: String(body.firstName ?? ''),
-    lastName: String(body.lastName ?? ''),
-    name: String(body.name ?? body.firstName ?? ''),
+    firstName: text(body.firstName),
+    lastName: text(body.lastName),
+    name: text(body.name ?? body.firstName),
     password: body.password,
     timezone: body.timezone,
   });
@@ -238,9 +256,9 @@ function appleAuth(db: Db, ctx: Context) {
   if (db.userByEmail(email)) return fail(409, 'Your email is already registered');
   const user = createUser(db, {
     email,
-    firstName: String(body.firstName ?? ''),
-    lastName: String(body.lastName ?? ''),
-    companyName: String(body.companyName ?? ''),
+    firstName: text(body.firstName),
+    lastName: text(body.lastName),
+    companyName: text(body.companyName),
     appleId: claims.sub,
   });
   return ok({ success: true, data: { token: issueToken(db, user) } });

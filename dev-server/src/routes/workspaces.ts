@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { Db } from '../db';
 import { view } from '../fixture';
-import { ciphered, HttpError, requireLevel, requireUser, type RouteDeps } from '../kit';
+import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } from '../kit';
 import type { Row, Stack, Table, User, Workspace } from '../model';
 import { ok, type Context } from '../router';
 import { sharedStacksOf, stackRecord, workspaceRecord, workspacesOf } from '../workspaceRecords';
@@ -42,8 +42,6 @@ function activity(db: Db): Activity {
   db.data.extra.activity ??= { checklists: {}, tasks: {}, reminders: {} };
   return db.data.extra.activity as Activity;
 }
-
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 function digits(n: number): string {
   let out = '';
@@ -121,11 +119,15 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/socketupdate', (ctx) => {
     const user = caller(ctx);
     const socketId = text(ctx.body?.socketId);
+    const owner = hub.ownerOf(socketId);
+    if (owner !== undefined && owner !== user.id)
+      throw new HttpError(403, 'This connection belongs to another user.');
     if (!hub.register(socketId, user.id)) throw new HttpError(404, 'Unknown connection.');
-    // A registered connection hears the events of every workspace the user works in.
+    // A registered connection hears the events of every workspace the user is a member of, and
+    // of each stack they hold alone (never the rest of that stack's workspace).
     const rooms = new Set([
       ...workspacesOf(db, user.id).map((w) => w.workspaceId),
-      ...sharedStacksOf(db, user.id).map((s) => s.workspaceId),
+      ...sharedStacksOf(db, user.id).map((s) => s.stackId),
     ]);
     for (const room of rooms) hub.join(socketId, user.id, room);
     return ok({ success: true });
@@ -135,13 +137,16 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const user = caller(ctx);
     const { workspaceId } = ctx.params;
     found(db.workspace(workspaceId), 'Workspace');
-    const member =
-      db.workspaceAccess(user.id, workspaceId) > 0 ||
-      db.data.stacks.some(
-        (s) => s.workspaceId === workspaceId && s.members.some((m) => m.userId === user.id),
-      );
-    if (!member) throw new HttpError(403, 'You do not have access to this workspace.');
-    hub.joinUser(user.id, workspaceId);
+    if (db.workspaceAccess(user.id, workspaceId) > 0) {
+      hub.joinUser(user.id, workspaceId);
+      return ok({ success: true });
+    }
+    // A user who holds some of its stacks alone hears those stacks only.
+    const held = db.data.stacks.filter(
+      (s) => s.workspaceId === workspaceId && s.members.some((m) => m.userId === user.id),
+    );
+    if (held.length === 0) throw new HttpError(403, 'You do not have access to this workspace.');
+    for (const stack of held) hub.joinUser(user.id, stack.stackId);
     return ok({ success: true });
   });
 
@@ -247,7 +252,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     db.data.tables = db.data.tables.filter((t) => !stackIds.has(t.stackId));
     hub.emit(workspaceId, 'WS_DELETE', { workspaceId });
     // Users who held one of its stacks alone drop it from their shared list.
-    for (const stackId of stackIds) hub.emit(workspaceId, 'ST_DELETE', { workspaceId, stackId });
+    for (const stackId of stackIds) hub.emit([workspaceId, stackId], 'ST_DELETE', { workspaceId, stackId });
     return ok({ success: true });
   });
 
@@ -329,7 +334,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       ['ST_ICON', 'icon'],
     ] as const;
     for (const [en, field] of events)
-      if (stack[field] !== before[field]) hub.emit(stack.workspaceId, en, { ...ids, [field]: stack[field] });
+      if (stack[field] !== before[field])
+        hub.emit([stack.workspaceId, stack.stackId], en, { ...ids, [field]: stack[field] });
     hub.emit(stack.stackId, 'ST_UPDATE', {
       ...ids,
       stackName: stack.stackName,

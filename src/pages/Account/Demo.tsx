@@ -1,18 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DemoBoards } from '../KanbanDemo/demo/DemoBoards';
 import { useAppDispatch } from '../../store/hooks';
-import { CentredButton, styles } from './Home';
+import { CentredButton } from './Home';
 import { signOutAsync } from './signOutAsync';
 
-/** Route "Other": one button that signs out. */
+/** Route "Other", the development screen: the boards no other screen draws, and a sign-out. */
 export default function Demo() {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.screen} testID="demo.screen">
-      <CentredButton title="I'm done, sign me out" onPress={() => signOutAsync(dispatch)} />
+    <SafeAreaView style={styles.screen} testID="demo.screen">
+      <DemoBoards />
+      <View style={styles.footer}>
+        <CentredButton title="I'm done, sign me out" onPress={() => signOutAsync(dispatch)} />
+      </View>
       <StatusBar style="auto" />
-    </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  footer: { alignItems: 'center' },
+});

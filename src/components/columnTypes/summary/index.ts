@@ -4,3 +4,4 @@ export { parseMetadata, summaryKeyOf, withSummaryKey } from './metadata';
 export { summaryProfiles } from './profiles';
 export { getMenuList, getResult, percentText, type FormulaEvaluator, type SummaryValue } from './results';
 export { attachmentSizeConverter, durationSum, isChecked } from './values';
+export { summaryFormulaEvaluator } from './formulaValues';

@@ -9,6 +9,7 @@ import {
   summaryKeyOf,
   summaryLabel,
   summaryProfiles,
+  summaryFormulaEvaluator,
   summaryText,
   withSummaryKey,
   type FormulaEvaluator,
@@ -320,5 +321,32 @@ describe('attachment sizes', () => {
     ['abc', '0 B'],
   ])('%s bytes', (bytes, text) => {
     expect(attachmentSizeConverter(bytes)).toBe(text);
+  });
+});
+
+describe('formula columns through the engine', () => {
+  const price = makeColumn('number', { columnId: 'p', name: 'Price' });
+  const formulaColumn = (text: string, format = 'decimal') =>
+    makeColumn('formula', {
+      columnId: 'f',
+      name: 'Double',
+      typeOptions: JSON.stringify({ formulaText: text, formulaTextParsed: text, format }),
+    });
+
+  it.each([
+    ['sum of results', '{Price} * 2', 'sum', '10'],
+    ['filled results', '{Price} * 2', 'countFilled', '3'],
+    ['unique results', '{Price} * 2', 'countUnique', '2'],
+  ])('%s', (_name, text, key, expected) => {
+    const column = formulaColumn(text);
+    const rows = [makeRow({ p: '1' }), makeRow({ p: '2' }), makeRow({ p: '2' })];
+    const evaluate = summaryFormulaEvaluator([price, column]);
+    expect(summaryText(column, key, getResult(column, key, rows, evaluate))).toBe(expected);
+  });
+
+  it('counts a row the engine cannot compute as empty', () => {
+    const column = formulaColumn('{Price} +');
+    const evaluate = summaryFormulaEvaluator([price, column]);
+    expect(getResult(column, 'countEmpty', [makeRow({ p: '1' })], evaluate)).toBe(1);
   });
 });

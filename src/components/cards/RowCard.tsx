@@ -1,0 +1,84 @@
+import React, { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../app/routes';
+import type { ColumnRecord, RowRecord } from '../../store/types';
+import { CellView } from '../Cell';
+import { cardCellWidth } from '../columnTypes/cardWidth';
+import { cardFields } from './cardFields';
+import { useCellEnv, type CardNavigation } from './useCellEnv';
+
+// Read once, when the module loads, as the grid's header widths are.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export type RowCardProps = {
+  row: RowRecord;
+  /** The view's columns in view order, the primary column first (it is the card's title). */
+  columnSchema: readonly ColumnRecord[];
+  /** The row's place in the grid's list, handed to the record screen. */
+  currentIndex?: number;
+  accessType?: number;
+  /** Called when the strip is touched (outside link chips, which open their own record). */
+  onPress?: () => void;
+  /** Opens link chips' records, and the row's record when there is no `onPress`. */
+  navigation?: CardNavigation;
+  /** Width the field boxes are measured against; the window's by default. */
+  windowWidth?: number;
+};
+
+/** The strip of field values under a grid card's title: one box per visible column. */
+function RowCardView({
+  row,
+  columnSchema,
+  currentIndex,
+  accessType,
+  onPress,
+  navigation,
+  windowWidth,
+}: RowCardProps) {
+  const env = useCellEnv({ navigation });
+  const fields = cardFields(columnSchema);
+  const width = windowWidth ?? WINDOW_WIDTH;
+  const press = () => {
+    if (onPress) onPress();
+    // The level is read at the touch, so a level changed meanwhile applies.
+    else navigation?.navigate(ROUTES.ExpandView, { rowId: row.rowId, accessType, currentIndex });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`rowCard.${row.rowId}`}
+    >
+      {fields.map((column, i) => (
+        <View
+          key={column.columnId}
+          style={[
+            styles.box,
+            { width: cardCellWidth(String(column.type), width) },
+            i < fields.length - 1 && styles.rule,
+          ]}
+          testID={`rowCard.cell.${column.columnId}`}
+        >
+          <CellView column={column} row={row} value={row[column.columnId]} env={env} />
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+/** Drawn again only when a prop changes (a new `onPress` counts). */
+export const RowCard = memo(RowCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.5 },
+  box: { height: 35, justifyContent: 'center', paddingHorizontal: 6, overflow: 'hidden' },
+  rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#dddddd' },
+});

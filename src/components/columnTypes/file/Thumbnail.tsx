@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { videoThumbnail } from '../../imageAssets';
+import { DOCUMENT_TYPES, documentPreviewUrl, isFetchableAttachment } from './attachmentAddress';
+
+export type AttachmentRecord = { url?: unknown; filename?: unknown; type?: unknown; size?: unknown };
+
+const VIDEO_TYPES = new Set(['video/mp4', 'video']);
+
+/** The records of an attachment cell: a JSON list (or a list); anything else holds none. */
+export function attachmentList(value: unknown): AttachmentRecord[] {
+  let list = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list.filter((item) => item && typeof item === 'object') : [];
+}
+
+/** One attachment in a cell: a record without an address draws nothing and leaves no gap. */
+export function Thumbnail({ file, large = false }: { file: AttachmentRecord; large?: boolean }) {
+  const url = typeof file.url === 'string' ? file.url : '';
+  if (!url) return null;
+  const type = typeof file.type === 'string' ? file.type : '';
+  if (VIDEO_TYPES.has(type))
+    return (
+      <Image source={videoThumbnail} style={styles.small} contentFit="contain" testID="cell.file.video" />
+    );
+  if (DOCUMENT_TYPES.has(type))
+    return (
+      <Image
+        source={{ uri: documentPreviewUrl(url) }}
+        style={styles.small}
+        contentFit="contain"
+        testID="cell.file.document"
+      />
+    );
+  if (!isFetchableAttachment(url))
+    return (
+      <View style={[styles.small, styles.blocked]} testID="cell.file.elsewhere">
+        <MaterialIcons name="insert-drive-file" size={20} color="#8a8a8a" />
+      </View>
+    );
+  return (
+    <Image
+      source={{ uri: url }}
+      style={large ? styles.large : styles.small}
+      contentFit="cover"
+      testID="cell.file.picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  small: { width: 25, height: 25, borderRadius: 3, marginRight: 4 },
+  large: { width: '100%', height: 200 },
+  blocked: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0' },
+});

@@ -1,0 +1,275 @@
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
+import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
+import LoaderView from '../../../components/LoaderView';
+import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { isTablet } from '../../../platform/device';
+import { useAppDispatch } from '../../../store/hooks';
+import type { TableState } from '../../../store/tableState';
+import type { ColumnRecord, RowRecord } from '../../../store/types';
+import { cardTitle } from './cardTitle';
+import ColumnMenu, { type ColumnMenuAction } from './ColumnMenu';
+import { chooseSummary, confirmDeleteColumn, duplicateColumn, hideColumn } from './columnMenuActions';
+import { DraggableGridCard, GridCard } from './GridCard';
+import GridHeader from './GridHeader';
+import GridList, { type GridListKind } from './GridList';
+import { changesViewSettings, currentView, recordLevel } from './gridAccess';
+import { useGridPaging } from './useGridPaging';
+
+// The grid body of a stack: the current view's rows as cards, page by page, under a sticky row
+// of column names that scrolls sideways with them.
+
+type Navigation = {
+  navigate: (route: string, params?: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+};
+
+export type CardTabsProps = {
+  table: TableState;
+  rowData: RowRecord[];
+  stackId: string;
+  stackData?: object;
+  accessType?: number;
+  isEmbed?: boolean;
+  type?: string;
+  info?: unknown;
+  filterApplied?: boolean;
+  navigation: Navigation;
+  /** The tablet's own opening of a record, beside the list. */
+  onPress?: (row: RowRecord, index: number) => void;
+  /** The bench measures the plain list against the reorderable one. */
+  listKind?: GridListKind;
+};
+
+const NOTIFIED_TYPES = new Set(['rowCommentMention', 'formResponse']);
+const HEADER_MENU_TOP = 60;
+
+const notifiedRowId = (info: unknown) =>
+  info && typeof info === 'object' && 'rowId' in info
+    ? String((info as { rowId: unknown }).rowId)
+    : undefined;
+
+export default function CardTabs(props: CardTabsProps) {
+  const { table, rowData, stackId, stackData, accessType, navigation, listKind } = props;
+  const dispatch = useAppDispatch();
+  const { width: windowWidth } = useWindowDimensions();
+  const [height, setHeight] = useState(0);
+  const [menu, setMenu] = useState<{ column: ColumnRecord; x: number } | null>(null);
+  const [scrollX, setScrollX] = useState(0);
+  const [titleX] = useState(() => new Animated.Value(0));
+  // The notified row opens once, when the first page has arrived.
+  const notification = useRef(NOTIFIED_TYPES.has(String(props.type)) ? notifiedRowId(props.info) : undefined);
+
+  const latestProps = useRef(props);
+  useLayoutEffect(() => {
+    latestProps.current = props;
+  });
+
+  const openNotified = useCallback(
+    (rows: RowRecord[]) => {
+      const rowId = notification.current;
+      notification.current = undefined;
+      if (!rowId) return;
+      const { table: now, accessType: level, type } = latestProps.current;
+      navigation.navigate('ExpandView', {
+        rowId,
+        accessType: recordLevel(now, level),
+        currentIndex: rows.findIndex((row) => String(row.rowId) === rowId),
+        type,
+        stackData,
+      });
+    },
+    [navigation, stackData],
+  );
+
+  const paging = useGridPaging({
+    table,
+    stackId,
+    isEmbed: props.isEmbed,
+    filterApplied: props.filterApplied,
+    navigation,
+    onFirstPage: openNotified,
+  });
+
+  // A dropped card stays where it was dropped until page 1, read again, brings the stored order.
+  const [dropped, setDropped] = useState<{ base: RowRecord[]; order: RowRecord[] } | null>(null);
+  const rows = dropped && dropped.base === rowData ? dropped.order : rowData;
+
+  const columns = useMemo(() => table.columnSchema ?? [], [table.columnSchema]);
+  const primary = columns[0];
+  const shown = useMemo(
+    () => columns.slice(1).filter((column) => Number(column.isVisible) === 1 || column.isVisible === true),
+    [columns],
+  );
+  const view = currentView(table);
+  const evaluate = useMemo(() => summaryFormulaEvaluator(columns), [columns]);
+  const dragEnabled = changesViewSettings(accessType, view);
+  const contentWidth =
+    20 + shown.reduce((sum, column) => sum + cardCellWidth(String(column.type), windowWidth), 0);
+
+  const openRow = useCallback(
+    (row: RowRecord, index: number) => {
+      const { table: now, accessType: level, onPress: tabletOpen } = latestProps.current;
+      if (tabletOpen && isTablet()) return tabletOpen(row, index);
+      navigation.navigate('ExpandView', {
+        rowId: row.rowId,
+        accessType: recordLevel(now, level),
+        currentIndex: index,
+        stackData,
+        onBack: () => void paging.reload(false),
+      });
+    },
+    [navigation, paging, stackData],
+  );
+
+  const onReorder = useCallback(
+    (from: number, to: number) => {
+      const list = [...rows];
+      const [moved] = list.splice(from, 1);
+      list.splice(to, 0, moved);
+      setDropped({ base: rowData, order: list });
+      void paging.moveRowTo(rows, from, to);
+    },
+    [paging, rowData, rows],
+  );
+
+  const menuContext = (column: ColumnRecord) => ({ dispatch, table: latestProps.current.table, column });
+  const closeMenu = () => setMenu(null);
+  const onMenuAction = (action: ColumnMenuAction) => {
+    if (!menu) return;
+    const { column } = menu;
+    closeMenu();
+    const schema = latestProps.current.table.columnSchema;
+    if (action === 'configure') navigation.navigate('AddColumn', { column, table: schema });
+    else if (action === 'insertLeft' || action === 'insertRight')
+      navigation.navigate('AddColumn', {
+        table: schema,
+        insertType: action === 'insertLeft' ? 'left' : 'right',
+        sequence: column.sequence,
+      });
+    else if (action === 'hide') void hideColumn(menuContext(column));
+    else if (action === 'duplicate') void duplicateColumn(menuContext(column));
+    else confirmDeleteColumn(menuContext(column));
+  };
+  const onSummary = (key: string) => {
+    if (!menu) return;
+    const { column } = menu;
+    closeMenu();
+    void chooseSummary(menuContext(column), key);
+  };
+
+  const renderItem: ListRenderItem<RowRecord> = useCallback(
+    ({ item, index }) => {
+      const card = {
+        row: item,
+        index,
+        title: cardTitle(item, primary),
+        columns: shown,
+        windowWidth,
+        titleX,
+        onPress: openRow,
+      };
+      return listKind === 'flat' ? (
+        <GridCard {...card} />
+      ) : (
+        <DraggableGridCard {...card} dragEnabled={dragEnabled} />
+      );
+    },
+    [dragEnabled, listKind, openRow, primary, shown, titleX, windowWidth],
+  );
+
+  if (paging.isloading)
+    return (
+      <View style={styles.centre}>
+        <LoaderView isVisible testID="grid.loader" />
+      </View>
+    );
+  if (rows.length === 0)
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.empty}>No data found :-(</Text>
+      </View>
+    );
+
+  const header = (
+    <GridHeader
+      columns={shown}
+      view={view}
+      rows={rows}
+      totalCount={table.totalCount}
+      windowWidth={windowWidth}
+      evaluate={evaluate}
+      onOpenMenu={(column, x) => setMenu({ column, x })}
+    />
+  );
+  const footer =
+    table.next === null || table.next === undefined ? (
+      <View style={styles.end} />
+    ) : paging.isLoadingMore ? (
+      <ActivityIndicator color={BLUE_THEME} style={styles.more} testID="grid.loadingMore" />
+    ) : null;
+
+  return (
+    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} testID="grid">
+      <Animated.ScrollView
+        horizontal
+        bounces={false}
+        directionalLockEnabled
+        decelerationRate={0.4}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: titleX } } }], {
+          useNativeDriver: false,
+          listener: (event: { nativeEvent: { contentOffset: { x: number } } }) =>
+            setScrollX(event.nativeEvent.contentOffset.x),
+        })}
+      >
+        {height > 0 ? (
+          <GridList
+            kind={listKind}
+            rows={rows}
+            renderItem={renderItem}
+            header={header}
+            footer={footer}
+            onEndReached={paging.loadMoreRows}
+            onReorder={onReorder}
+            refreshing={paging.refreshing}
+            onRefresh={() => void paging.reload(true)}
+            width={Math.max(contentWidth, windowWidth)}
+            height={height}
+          />
+        ) : null}
+      </Animated.ScrollView>
+      {menu ? (
+        <ColumnMenu
+          column={menu.column}
+          view={view}
+          accessType={accessType}
+          windowWidth={windowWidth}
+          left={menu.x - scrollX}
+          top={HEADER_MENU_TOP}
+          onAction={onMenuAction}
+          onSummary={onSummary}
+          onClose={closeMenu}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f1f3f6' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: 150, textAlign: 'center', color: GREY_FONT, fontSize: 15 },
+  end: { height: 150 },
+  more: { marginVertical: 16 },
+});

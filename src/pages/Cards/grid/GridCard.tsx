@@ -1,0 +1,78 @@
+import React, { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+
+import ScaledPressable from '../../../components/ScaledPressable';
+import type { ColumnRecord, RowRecord } from '../../../store/types';
+import RowCells from './RowCells';
+
+type Props = {
+  row: RowRecord;
+  index: number;
+  title: string;
+  columns: ColumnRecord[];
+  windowWidth: number;
+  /** The sideways scroll of the list: the title moves with it so it stays at the screen's left. */
+  titleX: Animated.Value;
+  onPress: (row: RowRecord, index: number) => void;
+  /** Starts dragging the card; without it a long press does nothing. */
+  onDrag?: () => void;
+  dragged?: boolean;
+};
+
+/** One row as a card: its title, then its cells under the header columns. */
+function GridCardView({
+  row,
+  index,
+  title,
+  columns,
+  windowWidth,
+  titleX,
+  onPress,
+  onDrag,
+  dragged = false,
+}: Props) {
+  return (
+    <ScaledPressable
+      isScalingActive={dragged}
+      onPress={() => onPress(row, index)}
+      onLongPress={onDrag}
+      testID={`grid.card.${index}`}
+    >
+      <View style={[styles.card, dragged && styles.dragged]}>
+        <Animated.View style={{ width: windowWidth - 20, transform: [{ translateX: titleX }] }}>
+          <Text numberOfLines={3} style={styles.title}>
+            {title}
+          </Text>
+        </Animated.View>
+        <RowCells row={row} columns={columns} windowWidth={windowWidth} />
+      </View>
+    </ScaledPressable>
+  );
+}
+
+export const GridCard = memo(GridCardView);
+
+/** A card inside the reorderable list: a long press starts its drag when dragging is allowed. */
+function DraggableCard(props: Omit<Props, 'onDrag' | 'dragged'> & { dragEnabled: boolean }) {
+  const drag = useReorderableDrag();
+  const active = useIsActive();
+  const { dragEnabled, ...card } = props;
+  return <GridCard {...card} onDrag={dragEnabled ? drag : undefined} dragged={active} />;
+}
+
+export const DraggableGridCard = memo(DraggableCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dedede',
+  },
+  dragged: { borderColor: '#1287DE' },
+  title: { fontSize: 15, fontWeight: '600', color: '#111' },
+});

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
+import type { FormulaEvaluator } from '../../../components/columnTypes/summary';
+import FieldIcon from '../../../components/FieldIcon';
+import type { ColumnRecord, RowRecord, ViewRecord } from '../../../store/types';
+import SummaryLine from './SummaryLine';
+
+type Props = {
+  columns: ColumnRecord[];
+  view: ViewRecord | undefined;
+  rows: RowRecord[];
+  totalCount?: number;
+  windowWidth: number;
+  evaluate?: FormulaEvaluator;
+  /** A name was tapped; `x` is where its cell starts in the scrolled content. */
+  onOpenMenu: (column: ColumnRecord, x: number) => void;
+};
+
+/** The column names above the cards, each over its cells, with its summary under it. */
+export default function GridHeader({
+  columns,
+  view,
+  rows,
+  totalCount,
+  windowWidth,
+  evaluate,
+  onOpenMenu,
+}: Props) {
+  const widths = columns.map((column) => cardCellWidth(String(column.type), windowWidth));
+  const starts = widths.map((_, i) => 10 + widths.slice(0, i).reduce((sum, width) => sum + width, 0));
+  return (
+    <View style={styles.row} testID="grid.header">
+      {columns.map((column, i) => {
+        const width = widths[i];
+        const start = starts[i];
+        return (
+          <View key={column.columnId} style={[styles.cell, { width }]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onOpenMenu(column, start)}
+              style={styles.name}
+              testID={`grid.header.${column.columnId}`}
+            >
+              <FieldIcon columnSchema={column} size={15} color="#444" />
+              <Text numberOfLines={1} style={styles.nameText}>
+                {column.name}
+              </Text>
+              <MaterialIcons name="arrow-drop-down" size={18} color="#444" />
+            </Pressable>
+            <SummaryLine
+              column={column}
+              view={view}
+              rows={rows}
+              totalCount={totalCount}
+              evaluate={evaluate}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#f7f8fa',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  cell: { paddingRight: 10 },
+  name: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { fontWeight: 'bold', fontSize: 15, marginLeft: 5, flexShrink: 1, color: '#222' },
+});

@@ -1,0 +1,82 @@
+import React from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+
+import type { RowRecord } from '../../../store/types';
+
+// The vertical list of cards. The reorderable list serves the grid (long press, then drag); the
+// plain list is kept beside it so the bench can measure one against the other.
+
+export type GridListKind = 'reorderable' | 'flat';
+
+type Props = {
+  kind?: GridListKind;
+  rows: RowRecord[];
+  renderItem: ListRenderItem<RowRecord>;
+  header: React.ReactElement;
+  footer: React.ReactElement | null;
+  onEndReached: () => void;
+  onReorder: (from: number, to: number) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  width: number;
+  height: number;
+};
+
+const keyOf = (row: RowRecord) => row.rowId;
+
+// Seven cards first, then seven at a time every 100 ms; the next page is asked for when the end
+// comes within 0.9 of a screen.
+const windowing = {
+  initialNumToRender: 7,
+  maxToRenderPerBatch: 7,
+  updateCellsBatchingPeriod: 100,
+  onEndReachedThreshold: 0.9,
+  stickyHeaderIndices: [0],
+};
+
+export default function GridList({
+  kind = 'reorderable',
+  rows,
+  renderItem,
+  header,
+  footer,
+  onEndReached,
+  onReorder,
+  refreshing,
+  onRefresh,
+  width,
+  height,
+}: Props) {
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  if (kind === 'flat')
+    return (
+      <FlatList
+        {...windowing}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        refreshControl={refresh}
+        style={{ width, height }}
+        testID="grid.list"
+      />
+    );
+  return (
+    <ReorderableList
+      {...windowing}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onReorder={({ from, to }: ReorderableListReorderEvent) => onReorder(from, to)}
+      refreshControl={refresh}
+      style={{ width, height }}
+      testID="grid.list"
+    />
+  );
+}

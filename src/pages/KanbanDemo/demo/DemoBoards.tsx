@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { KitDemo } from './KitDemo';
+
+type DemoKey = 'kit';
+
+const demos: { key: DemoKey; label: string }[] = [{ key: 'kit', label: 'Board kit' }];
+
+/**
+ * The development screen's boards: each board that no screen of the app draws yet, one at a
+ * time, with a line saying what the last drop or tap did.
+ */
+export function DemoBoards() {
+  const [shown, setShown] = useState<DemoKey>('kit');
+  const [status, setStatus] = useState('');
+  const choose = (key: DemoKey) => {
+    setShown(key);
+    setStatus('');
+  };
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        horizontal
+        style={styles.tabs}
+        contentContainerStyle={styles.tabsContent}
+        showsHorizontalScrollIndicator={false}
+      >
+        {demos.map(({ key, label }) => (
+          <Pressable
+            key={key}
+            testID={`demo.tab.${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: key === shown }}
+            onPress={() => choose(key)}
+            style={[styles.tab, key === shown && styles.tabOn]}
+          >
+            <Text style={[styles.tabText, key === shown && styles.tabTextOn]}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text testID="demo.status" style={styles.status} numberOfLines={1}>
+        {status || ' '}
+      </Text>
+      <View style={styles.body}>{shown === 'kit' ? <KitDemo onStatus={setStatus} /> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  tabs: { flexGrow: 0 },
+  tabsContent: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: WORKSPACE_CARD_BG },
+  tabOn: { backgroundColor: BLUE_THEME },
+  tabText: { fontFamily: fonts.medium, fontSize: 14, color: GREY_FONT },
+  tabTextOn: { color: '#ffffff' },
+  status: {
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: GREY_FONT,
+  },
+  body: { flex: 1 },
+});

@@ -1,0 +1,224 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { createRow, updateGroup } from '../../api/tableActions';
+import { ROUTES, type ScreenProps } from '../../app/routes';
+import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { requestStoreReview } from '../../platform/review';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ActionFab, ActionRow, type StackAction } from './ActionButtons';
+import { StackBody } from './body/StackBody';
+import { NameDialog } from './common/Dialog';
+import { StackFailure, StackLoader } from './StackStates';
+import { ShareChooser, type ShareKind } from './header/ShareChooser';
+import { StackHeader } from './header/StackHeader';
+import { useRenameStack } from './header/useRenameStack';
+import { RecordPanelSlot } from './RecordPanelSlot';
+import { SelectGroupingModal } from './SelectGroupingModal';
+import {
+  canChangeStructure,
+  canEditData,
+  currentTable,
+  currentView,
+  groupingCandidates,
+  groupingColumnId,
+  isSynced,
+  recordLevel,
+} from './stackRules';
+import { TableBar } from './tableBar/TableBar';
+import { Toolbar } from './toolbar/Toolbar';
+import { useOpenStack } from './useOpenStack';
+import { useRecordPanel } from './useRecordPanel';
+import { useTableSwitch } from './useTableSwitch';
+import { ViewStrip } from './ViewStrip';
+
+/** Tablets show the record beside the list from this width on. */
+const TABLET_WIDTH = 768;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The open stack: header, table bar, the current view's body, the toolbar. */
+export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>) {
+  const params = route.params;
+  const stackData = params?.stackData ?? { stackId: '' };
+  const { stackId } = stackData;
+  const accessType = params?.accessType;
+  const isEmbed = params?.isEmbed === true;
+  const dispatch = useAppDispatch();
+  const table = useAppSelector((state) => state.table);
+  const isTablet = useWindowDimensions().width >= TABLET_WIDTH;
+
+  const stack = useOpenStack(stackId);
+  const panel = useRecordPanel();
+  const { switching, switchTable } = useTableSwitch(stackId, panel.close);
+  const rename = useRenameStack(stackId, stack.reload);
+  const [shareVisible, setShareVisible] = useState(false);
+  const [groupingVisible, setGroupingVisible] = useState(false);
+  const [filterApplied, setFilterApplied] = useState(false);
+  const toggleFilterApplied = useCallback(() => setFilterApplied((on) => !on), []);
+
+  useEffect(() => {
+    if (params?.enableReviewPopup) requestStoreReview().catch(() => undefined);
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Taken off the stack while it was open: nothing of it is left to show.
+  useEffect(() => {
+    if (stack.removed) navigation.popTo(ROUTES.Drawer, { screen: ROUTES.Dashboard });
+  }, [navigation, stack.removed]);
+
+  const ready = stack.status === 'ready' && table.stackId === stackId;
+  const view = currentView(table);
+  const synced = isSynced(currentTable(table));
+
+  const goBack = () => {
+    if (panel.open) panel.close();
+    else if (isEmbed) navigation.goBack();
+    else navigation.popTo(ROUTES.Drawer, { screen: ROUTES.Dashboard });
+  };
+
+  const share = (kind: ShareKind) => {
+    setShareVisible(false);
+    navigation.navigate(ROUTES.AddCollaborators, {
+      data: {
+        shareType: kind,
+        stackId: table.stackId ?? stackId,
+        stackName: table.stackName,
+        workspaceId: table.workspaceId ?? '',
+        openType: 'stack',
+        viewId: table.lastViewId ?? '',
+        tableId: table.lastTableId ?? '',
+        ...(kind === 'view' ? { viewName: view?.name ?? '' } : {}),
+      },
+    });
+  };
+
+  const actions: StackAction[] = [];
+  if (canEditData(accessType)) {
+    if (view?.type === 'kanban') actions.push('grouping');
+    // A synced table's rows and columns come from its source.
+    if (!synced) actions.push('addRow', 'addColumn');
+  }
+  const onAction = (action: StackAction) => {
+    if (action === 'grouping') setGroupingVisible(true);
+    else if (action === 'addColumn')
+      navigation.navigate(ROUTES.AddColumn, { table: table.columnSchema ?? [] });
+    else void dispatch(createRow(stackId, [], undefined, table, 'normal', null, true, accessType));
+  };
+
+  const group = (columnId: string) => {
+    if (!table.lastTableId || !table.lastViewId) return;
+    const groupLevels = JSON.stringify([{ id: randomStringSixteenLength(), columnId, order: 'ascending' }]);
+    void dispatch(
+      updateGroup(stackId, { tableId: table.lastTableId, viewId: table.lastViewId, groupLevels }),
+    );
+    setGroupingVisible(false);
+  };
+
+  const bodyBusy = switching || table.isChangeView === true;
+
+  return (
+    <View style={styles.screen} testID="newStack.screen">
+      <StackHeader
+        name={ready ? (table.stackName ?? '') : textOf(stackData.stackName)}
+        color={ready ? table.color : textOf(stackData.color)}
+        onBack={goBack}
+        onRename={ready && canChangeStructure(accessType) ? rename.open : undefined}
+        onShare={ready && canChangeStructure(accessType) ? () => setShareVisible(true) : undefined}
+      />
+      {stack.status === 'failed' ? (
+        <StackFailure onRetry={stack.retry} />
+      ) : !ready ? (
+        <StackLoader />
+      ) : (
+        <>
+          <TableBar changeLastTableID={switchTable} accessType={accessType} />
+          <View style={styles.main}>
+            <View style={[styles.list, panel.open && isTablet && styles.listBeside]}>
+              {bodyBusy ? (
+                <StackLoader />
+              ) : (
+                <>
+                  <ViewStrip view={view}>
+                    <ActionRow actions={actions} color={table.color} onAction={onAction} />
+                  </ViewStrip>
+                  {view ? (
+                    <StackBody
+                      viewType={view.type}
+                      table={table}
+                      rowData={table.rowData ?? []}
+                      stackData={stackData}
+                      stackId={stackId}
+                      type={stackData.type}
+                      info={stackData.info}
+                      accessType={accessType}
+                      filterApplied={filterApplied}
+                      isEmbed={isEmbed}
+                      isTablet={isTablet}
+                      onPress={panel.show}
+                    />
+                  ) : null}
+                </>
+              )}
+            </View>
+            {panel.open && isTablet ? (
+              <View style={styles.panel}>
+                <RecordPanelSlot
+                  rowId={panel.rowId}
+                  currentIndex={panel.index}
+                  accessType={recordLevel(table, accessType)}
+                  rowData={table.rowData ?? []}
+                  isLinkedRecord={false}
+                  onBackClick={panel.close}
+                  type={stackData.type}
+                />
+              </View>
+            ) : null}
+          </View>
+          <Toolbar
+            toggleFilterApplied={toggleFilterApplied}
+            accessType={accessType}
+            searchHandler={() => undefined}
+            navigation={navigation}
+          />
+          <ActionFab actions={bodyBusy ? [] : actions} color={table.color} onAction={onAction} />
+        </>
+      )}
+      <ShareChooser
+        visible={shareVisible}
+        stackName={table.stackName ?? ''}
+        onClose={() => setShareVisible(false)}
+        onChoose={share}
+      />
+      {groupingVisible ? (
+        <SelectGroupingModal
+          isVisible
+          onClose={() => setGroupingVisible(false)}
+          data={groupingCandidates(table.columnSchema)}
+          onDone={group}
+          defaultColumn={groupingColumnId(view)}
+        />
+      ) : null}
+      <NameDialog
+        visible={rename.visible}
+        title="Rename Stack"
+        placeholder="Stack name"
+        value={rename.text}
+        onChangeText={rename.setText}
+        onSubmit={rename.submit}
+        onCancel={rename.close}
+        onRequestClose={rename.close}
+        testID="newStack.renameStack"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  main: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  listBeside: { flex: 0.4 },
+  panel: { flex: 0.6 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+  style?: ViewStyle;
+  testID: string;
+};
+
+/** A sheet rising from the bottom over a dimmed screen; a tap on the dimmed part closes it. */
+export function BottomSheet({ visible, onClose, children, style, testID }: Props) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.dim}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${testID}.outside`}
+        />
+        <View style={[styles.sheet, style]} testID={testID}>
+          <View style={styles.grip} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+    overflow: 'hidden',
+  },
+  grip: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d6d6d6',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME } from '../../../components/themeColors';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+  /** Called for the system's back request; nothing happens when absent. */
+  onRequestClose?: () => void;
+  testID: string;
+};
+
+/** A centred card with one name field, "Submit" and "Cancel": the stack's and the tables' renames. */
+export function NameDialog({
+  visible,
+  title,
+  value,
+  placeholder,
+  onChangeText,
+  onSubmit,
+  onCancel,
+  onRequestClose,
+  testID,
+}: Props) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose ?? (() => undefined)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID} accessibilityRole="none">
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.field}>
+            <MaterialIcons name="edit" size={20} color={BLUE_THEME} />
+            <TextInput
+              testID={`${testID}.input`}
+              style={styles.input}
+              placeholder={placeholder}
+              placeholderTextColor="#9e9e9e"
+              autoCapitalize="none"
+              autoFocus
+              value={value}
+              onChangeText={onChangeText}
+              onSubmitEditing={onSubmit}
+            />
+          </View>
+          <Pressable
+            style={styles.submit}
+            accessibilityRole="button"
+            onPress={onSubmit}
+            testID={`${testID}.submit`}
+          >
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`} hitSlop={8}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+    alignItems: 'stretch',
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: '#212121',
+    textAlign: 'center',
+    marginBottom: 18,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#dcdcdc',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontFamily: fonts.regular, fontSize: 16 },
+  submit: {
+    marginTop: 18,
+    borderRadius: 8,
+    backgroundColor: BLUE_THEME,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 16 },
+  cancel: { marginTop: 14, textAlign: 'center', color: '#616161', fontFamily: fonts.medium, fontSize: 15 },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addToSocketRoom, fetchRowdata, fetchTable } from '../../api/tableActions';
+import { FETCH_ROWDATA } from '../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+export type OpenStackStatus = 'loading' | 'ready' | 'failed';
+
+export type OpenStack = {
+  status: OpenStackStatus;
+  /** Asks for the stack again after a failure; the loader shows meanwhile. */
+  retry: () => void;
+  /** Reloads the stack's tables, views and columns without the loader (after a rename, say). */
+  reload: () => Promise<unknown>;
+  /** True once the signed-in user was taken off the stack while it was open. */
+  removed: boolean;
+};
+
+/**
+ * Opens one stack: fetches it, joins its live-update room, and keeps both alive. After the live
+ * channel comes back from a drop, the room is joined again (a new connection is in no room) and
+ * the stack and the current view's first page are fetched again, so what changed meanwhile shows.
+ */
+export function useOpenStack(stackId: string): OpenStack {
+  const dispatch = useAppDispatch();
+  const [status, setStatus] = useState<OpenStackStatus>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const loadedStack = useAppSelector((state) => state.table.stackId);
+  const registered = useAppSelector((state) => state.socket.socketUpdate);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+    dispatch(fetchTable(stackId)).then(
+      () => {
+        if (alive.current) setStatus('ready');
+      },
+      () => {
+        if (alive.current) setStatus('failed');
+      },
+    );
+  }, [dispatch, stackId, attempt]);
+
+  // Rows left from the stack opened before must never show under this one's tables: the bodies
+  // load this stack's first page themselves once its tables are in.
+  const heldStack = useRef(loadedStack);
+  useEffect(() => {
+    if (heldStack.current !== undefined && heldStack.current !== stackId)
+      dispatch({ type: FETCH_ROWDATA, payload: { rowData: [], next: null, totalCount: 0, current: 1 } });
+  }, [dispatch, stackId]);
+
+  const wasRegistered = useRef(registered);
+  useEffect(() => {
+    const cameBack = registered && !wasRegistered.current;
+    wasRegistered.current = registered;
+    if (!cameBack) return;
+    dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+    dispatch(fetchTable(stackId)).then(
+      (data) => {
+        const { lastTableId, lastViewId } = data ?? {};
+        if (!alive.current || !lastTableId || !lastViewId) return;
+        if (status === 'failed') setStatus('ready');
+        dispatch(fetchRowdata(stackId, { tableId: lastTableId, viewId: lastViewId }, 1)).catch(
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }, [dispatch, registered, stackId, status]);
+
+  // The slice is emptied when the signed-in user leaves the stack (or its workspace).
+  const removed = status === 'ready' && loadedStack === undefined;
+
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  const reload = useCallback(() => dispatch(fetchTable(stackId)), [dispatch, stackId]);
+
+  return { status, retry, reload, removed };
+}
