@@ -197,7 +197,13 @@ export function Column(props: ColumnProps) {
  * model its view again at every redraw: a reorder swaps the cards' references for the moment,
  * and this puts each card's own view back before the next measurement.
  */
-function CardSlot({ item, boardRepository, onPressIn, onPress, renderWrapperRow }: ColumnProps & { item: Item }) {
+function CardSlot({
+  item,
+  boardRepository,
+  onPressIn,
+  onPress,
+  renderWrapperRow,
+}: ColumnProps & { item: Item }) {
   const columnId = item.columnId();
   const view = useRef<View>(null);
   useLayoutEffect(() => {
