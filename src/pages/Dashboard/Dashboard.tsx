@@ -307,7 +307,8 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         ListFooterComponent={
           <>
             {loadingMore ? <LoaderView isVisible isSmall testID="dashboard.loadingMore" /> : null}
-            {listIndex === 0 ? <TemplateFooter templates={templateList} /> : <View style={styles.listEnd} />}
+            {/* Both workspace tabs end with the template footer. */}
+            <TemplateFooter templates={templateList} />
           </>
         }
         onEndReached={loadMoreWorkspace}
@@ -427,7 +428,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 5, backgroundColor: '#ffffff' },
   recentEnd: { height: 14 },
-  listEnd: { height: 90 },
   fab: {
     position: 'absolute',
     right: 20,

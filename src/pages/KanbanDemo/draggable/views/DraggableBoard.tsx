@@ -9,6 +9,7 @@ import type { DraggableBoardColumnModel } from '../model/DraggableBoardColumnMod
 import type { DraggableBoardRowModel } from '../model/DraggableBoardRowModel';
 import type { DraggedRow, Repository } from '../model/Repository';
 import type { ColumnData, Layout, MeasurableView } from '../model/types';
+import { sidewaysScroll } from '../model/sidewaysScroll';
 import { Utils } from '../model/Utils';
 import { DraggableBoardColumn } from './DraggableBoardColumn';
 import type { MoveItem, RenderRow } from './DraggableBoardRow';
@@ -48,7 +49,7 @@ export type DraggableBoardProps = {
   horizontal?: boolean;
 };
 
-/** Sideways edge scroll step, and the column list's step near its top or bottom. */
+/** The column list's step near its top or bottom. */
 const EDGE_STEP = 8;
 const LIST_ZONE = 50;
 /** The web reports no end of a scroll: a pause in its scroll events counts as one. */
@@ -129,14 +130,10 @@ export function DraggableBoard({
     if (!dragged.current || (x === 0 && y === 0)) return;
     const column = repository.moveRow(dragged.current, x, y, listenRowChangeColumn);
     if (!column || !scroller.current) return;
-    if (x + xScrollThreshold > Utils.deviceWidth) {
-      offset.current += EDGE_STEP;
-      scroller.current.scrollTo({ x: offset.current * dragSpeedFactor, y: 0, animated: true });
-      repository.measureColumnsLayout();
-    } else if (x < xScrollThreshold) {
-      // Kept as it stands: the left edge divides by the factor where the right multiplies.
-      offset.current -= EDGE_STEP;
-      scroller.current.scrollTo({ x: offset.current / dragSpeedFactor, y: 0, animated: true });
+    const sideways = sidewaysScroll(x, offset.current, xScrollThreshold, Utils.deviceWidth, dragSpeedFactor);
+    if (sideways) {
+      offset.current = sideways.offset;
+      scroller.current.scrollTo({ x: sideways.scrollX, y: 0, animated: true });
       repository.measureColumnsLayout();
     }
     scrollColumnList(column, y);
