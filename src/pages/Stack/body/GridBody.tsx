@@ -1,16 +1,9 @@
 import React from 'react';
 
+import CardTabs from '../../Cards/grid/CardTabs';
 import type { StackBodyProps } from './bodyProps';
-import { ComingBody } from './ComingBody';
 
-/** The body of a "grid" view. Until it is built it says what will show here. */
-export function GridBody(_props: StackBodyProps) {
-  return (
-    <ComingBody
-      icon="view-grid-outline"
-      title="Grid view"
-      note="Rows of this view will show here as cards."
-      testID="newStack.coming.grid"
-    />
-  );
+/** The body of a "grid" view: the rows as cards, page by page. */
+export function GridBody(props: StackBodyProps) {
+  return <CardTabs {...props} />;
 }
