@@ -26,30 +26,17 @@ export type RowCardProps = {
   windowWidth?: number;
 };
 
-/** The strip of field values under a grid card's title: one box per visible column. */
-function RowCardView({
-  row,
-  columnSchema,
-  currentIndex,
-  accessType,
-  onPress,
-  navigation,
-  windowWidth,
-}: RowCardProps) {
+type StripProps = Pick<RowCardProps, 'row' | 'navigation' | 'windowWidth'> & {
+  /** The fields in order, without the primary column. */
+  fields: readonly ColumnRecord[];
+};
+
+/** The field boxes of a grid card in one line; the grid scrolls them sideways. */
+export function CardFieldStrip({ row, fields, navigation, windowWidth }: StripProps) {
   const env = useCellEnv({ navigation });
-  const fields = cardFields(columnSchema);
   const width = windowWidth ?? WINDOW_WIDTH;
-  const press = () => {
-    if (onPress) onPress();
-    // The level is read at the touch, so a level changed meanwhile applies.
-    else navigation?.navigate(ROUTES.ExpandView, { rowId: row.rowId, accessType, currentIndex });
-  };
   return (
-    <Pressable
-      onPress={press}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={`rowCard.${row.rowId}`}
-    >
+    <View style={styles.strip}>
       {fields.map((column, i) => (
         <View
           key={column.columnId}
@@ -63,6 +50,37 @@ function RowCardView({
           <CellView column={column} row={row} value={row[column.columnId]} env={env} />
         </View>
       ))}
+    </View>
+  );
+}
+
+/** The strip of field values under a grid card's title: one box per visible column. */
+function RowCardView({
+  row,
+  columnSchema,
+  currentIndex,
+  accessType,
+  onPress,
+  navigation,
+  windowWidth,
+}: RowCardProps) {
+  const press = () => {
+    if (onPress) onPress();
+    // The level is read at the touch, so a level changed meanwhile applies.
+    else navigation?.navigate(ROUTES.ExpandView, { rowId: row.rowId, accessType, currentIndex });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`rowCard.${row.rowId}`}
+    >
+      <CardFieldStrip
+        row={row}
+        fields={cardFields(columnSchema)}
+        navigation={navigation}
+        windowWidth={windowWidth}
+      />
     </Pressable>
   );
 }
@@ -71,13 +89,8 @@ function RowCardView({
 export const RowCard = memo(RowCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-  },
+  card: { height: 50, justifyContent: 'center', backgroundColor: '#ffffff', borderRadius: 8 },
+  strip: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.5 },
   box: { height: 35, justifyContent: 'center', paddingHorizontal: 6, overflow: 'hidden' },
   rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#dddddd' },
