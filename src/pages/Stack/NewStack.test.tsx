@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fetchSocketResponse, fetchSocketUpdate } from '../../api/socketActions';
+import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import { FETCH_TABLE, UPDATE_CURRENT_USER } from '../../store/actionTypes';
 import { signedInStore, startLocalService } from '../../test-support/localService';
 import NewStack from './NewStack';
@@ -57,7 +58,7 @@ function showActions() {
 beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 describe('NewStack', () => {
-  it('opens the stack with its tables and current view, joins its room, and reads rows of this stack only', async () => {
+  it('opens the stack with its tables and current view and joins its room', async () => {
     await openStack({ accessType: 1 });
     expect(screen.getByTestId('newStack.loader')).toBeTruthy();
     expect(await screen.findByText('Tasks')).toBeTruthy();
@@ -65,12 +66,19 @@ describe('NewStack', () => {
     expect(screen.getByText('Clients')).toBeTruthy();
     expect(screen.getByTestId('newStack.viewName').props.children).toBe('Grid view');
     expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(1);
-    // Rows are read once the stack is in, never with the table and view ids held from before.
-    await waitFor(() => expect(asked('POST', `/api/v2/rowaction/${TRACKER}/all`)).toBeGreaterThan(0));
-    const rowReads = service.requests.filter((r) => r.path.includes('/rowaction/'));
-    expect(rowReads.map((r) => r.body)).toEqual(
-      rowReads.map(() => expect.objectContaining({ tableId: TASKS, viewId: 'vw00000000000000011' })),
-    );
+  });
+
+  it('keeps no rows of the stack opened before, and asks for none with its ids', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchTable(MARKETING));
+    const before = { tableId: 'tb0000000000000101', viewId: 'vw00000000000001011' };
+    await store.dispatch(fetchRowdata(MARKETING, before, 1));
+    expect(store.getState().table.rowData).toHaveLength(2);
+    service.requests.length = 0;
+    await openStack({ accessType: 1, store });
+    await screen.findByText('Tasks');
+    expect(store.getState().table.rowData ?? []).toHaveLength(0);
+    expect(service.requests.filter((r) => r.path.includes('/rowaction/'))).toEqual([]);
   });
 
   it.each([
@@ -176,7 +184,6 @@ describe('NewStack', () => {
     await openStack({ accessType: 1, store });
     await screen.findByText('Tasks');
     expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(1);
-    await waitFor(() => expect(asked('POST', `/api/v2/rowaction/${TRACKER}/all`)).toBeGreaterThan(0));
     const readsBefore = asked('POST', `/api/v2/rowaction/${TRACKER}/all`);
     act(() => void store.dispatch(fetchSocketUpdate(false)));
     service.server.db.data.tables[1].name = 'Accounts';

@@ -1,9 +1,19 @@
 import React from 'react';
 
-import CardTabs from '../../Cards/grid/CardTabs';
 import type { StackBodyProps } from './bodyProps';
+import { ComingBody } from './ComingBody';
 
-/** The body of a "grid" view: the rows as cards, page by page. */
-export function GridBody(props: StackBodyProps) {
-  return <CardTabs {...props} />;
+/**
+ * The body of a "grid" view. Until the grid's cards are mounted here (they draw nothing in the
+ * browser yet) it says what will show here.
+ */
+export function GridBody(_props: StackBodyProps) {
+  return (
+    <ComingBody
+      icon="view-grid-outline"
+      title="Grid view"
+      note="Rows of this view will show here as cards."
+      testID="newStack.coming.grid"
+    />
+  );
 }
