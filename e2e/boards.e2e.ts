@@ -52,3 +52,62 @@ test.describe('boards on the development screen', () => {
     await expect(page.getByTestId('board.column.2').getByText('Plan the launch')).toBeVisible();
   });
 });
+
+test.describe('leftover boards on the development screen', () => {
+  test.beforeEach(async () => resetService('default'));
+
+  test('demo list: an item dragged 100 pixels down moves two places', async ({ page }) => {
+    await openDemo(page, 'gallery');
+    const first = page.getByTestId('galleryList.item.1');
+    const from = await centre(first);
+    await drag(page, first, { x: from.x, y: from.y + 100 });
+    await expect(page.getByTestId('galleryList').getByText(/^Item \d$/)).toHaveText([
+      'Item 2',
+      'Item 3',
+      'Item 1',
+      'Item 4',
+      'Item 5',
+    ]);
+  });
+
+  test('draggable board: a long-pressed row is carried into the next column', async ({ page }) => {
+    await openDemo(page, 'draggable');
+    await page.getByText('Sketch the form').click();
+    await expect(page.getByTestId('demo.status')).toHaveText('Pressed Sketch the form');
+
+    const target = await centre(page.getByTestId('draggableBoard.row.d4'));
+    await drag(page, page.getByTestId('draggableBoard.row.d1'), { x: 320, y: target.y });
+    await expect(page.getByTestId('demo.status')).toHaveText(
+      /^Moved Collect feedback to In progress from Backlog/,
+    );
+    await expect(
+      page.getByTestId('draggableBoard.column.progress').getByText('Collect feedback'),
+    ).toBeVisible();
+    await expect(page.getByTestId('draggableBoard.column.backlog').getByText('Collect feedback')).toHaveCount(
+      0,
+    );
+  });
+
+  test('kanban prototype: a card is carried into the next column', async ({ page }) => {
+    await openDemo(page, 'kanban');
+    const card = page.getByTestId('prototype.column.0').getByText('Call the printer');
+    await expect(card).toBeVisible();
+    const from = await centre(card);
+    await drag(page, card, { x: 350, y: from.y });
+    await expect(page.getByTestId('prototype.column.1').getByText('Call the printer')).toBeVisible();
+    await expect(page.getByTestId('prototype.column.0').getByText('Call the printer')).toHaveCount(0);
+    await expect(
+      page.getByTestId('prototype.column.1').getByText(/^(Call the printer|Book the hall)$/),
+    ).toHaveText(['Call the printer', 'Book the hall']);
+  });
+
+  test('calendar prototype: a card is carried to another time slot', async ({ page }) => {
+    await openDemo(page, 'calendar');
+    const card = page.getByTestId('prototype.cell.0.0').getByText('Stand-up');
+    await expect(card).toBeVisible();
+    const slot = await centre(page.getByTestId('prototype.cell.0.1'));
+    await drag(page, card, { x: slot.x, y: slot.y });
+    await expect(page.getByTestId('prototype.cell.0.1').getByText('Stand-up')).toBeVisible();
+    await expect(page.getByTestId('prototype.cell.0.0')).not.toContainText('Stand-up');
+  });
+});

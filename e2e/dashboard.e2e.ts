@@ -76,11 +76,8 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await page.getByTestId('dashboard.addWorkspace').click();
     await expect(page.getByText('Workspace added..')).toBeVisible();
-    await scrollUntilVisible(
-      page,
-      page.getByTestId('dashboard.allList'),
-      page.getByText('WORKSPACE 13', { exact: true }),
-    );
+    // The new workspace sorts last, past the first page: the list fetches on and scrolls to it.
+    await expect(page.getByText('WORKSPACE 13', { exact: true })).toBeInViewport({ timeout: 15_000 });
     // The refetch starts again at page 1: nothing is listed twice.
     await expect(page.getByText('DEMO WORKSPACE', { exact: true })).toHaveCount(1);
   });
@@ -163,6 +160,8 @@ test.describe('dashboard with the settings screen', () => {
       await second.goto(appUrl());
       const seen = card(second, 'DEMO WORKSPACE');
       await expect(seen.getByText('Project Tracker')).toBeVisible({ timeout: 15_000 });
+      const seenRow = seen.getByTestId(/\.stack\.0$/);
+      await expect(seenRow.getByText('Nov 02, 2026')).toBeVisible();
 
       await openDashboard(page);
       await card(page, 'DEMO WORKSPACE').getByTestId('dashboard.workspace.0.stack.0.menu').click();
@@ -172,6 +171,9 @@ test.describe('dashboard with the settings screen', () => {
 
       await expect(seen.getByText('Tracker Renamed')).toBeVisible();
       await expect(seen.getByText('Project Tracker')).toHaveCount(0);
+      // The event carries the stack's change date as well: the row shows today's.
+      const today = new Date().toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
+      await expect(seenRow.getByText(today)).toBeVisible();
     } finally {
       await other.close();
     }

@@ -30,7 +30,8 @@ done
 "$IM" -delay 10 -dispose Background -loop 0 "${frames[@]}" "$G/stackLoader.gif"
 rm -f "${frames[@]}"
 
-# Welcome: three cards rise one after another over a light panel, then rest; looping.
+# Welcome: three cards rise one after another over a light panel, then rest; looping. Its ground
+# is the welcome page's sky blue, so the animation sits in the page without a box of its own.
 frames=()
 for step in $(seq 0 11); do
   args=()
@@ -46,7 +47,7 @@ for step in $(seq 0 11); do
     args+=(-fill white -draw "rectangle $((x0 + 10)),$((top + 28)) $((x0 + 38)),$((top + 34))")
   done
   f=$(mktemp --suffix=.png)
-  "$IM" -size 320x320 xc:'#f3f3f3' -fill white -draw "roundrectangle 20,40 300,300 18,18" \
+  "$IM" -size 320x320 xc:'#65C4EF' -fill white -draw "roundrectangle 20,40 300,300 18,18" \
     -fill "$BLUE" -draw "roundrectangle 20,40 300,80 18,18" -draw "rectangle 20,62 300,80" \
     "${args[@]}" "$f"
   frames+=("$f")

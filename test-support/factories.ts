@@ -1,10 +1,23 @@
 import { initialState, type TableState } from '../src/store/tableState';
-import type { ColumnRecord, ColumnType, RowRecord, TableEntry, ViewRecord } from '../src/store/types';
+import { COLUMN_TYPES } from '../src/components/columnTypes/keys';
+import type {
+  ColumnRecord,
+  ColumnType,
+  RowRecord,
+  StackRecord,
+  TableEntry,
+  UserEntry,
+  ViewRecord,
+  WorkspaceRecord,
+} from '../src/store/types';
 
 // Small records for tests. Ids are short and readable; pass overrides for what a test is about.
 
 let rowCounter = 0;
 let columnCounter = 0;
+let userCounter = 0;
+let stackCounter = 0;
+let workspaceCounter = 0;
 
 export function makeRow(overrides: Partial<RowRecord> = {}): RowRecord {
   rowCounter += 1;
@@ -91,6 +104,48 @@ export function makeTable(overrides: Partial<TableState> = {}): TableState {
     current: 1,
     stackUsers: [],
     workspaceUsers: [],
+    ...overrides,
+  };
+}
+
+/** One column of every type the registry knows, in its order: for walks over every type. */
+export function makeColumnOfEveryType(overrides: Partial<ColumnRecord> = {}): ColumnRecord[] {
+  return COLUMN_TYPES.map((type) => makeColumn(type, { name: type, ...overrides }));
+}
+
+/** A member of a stack or workspace (an editor unless told). */
+export function makeUser(overrides: Partial<UserEntry> = {}): UserEntry {
+  userCounter += 1;
+  return {
+    id: `u${userCounter}`,
+    name: `User ${userCounter}`,
+    email: `user${userCounter}@korvane.test`,
+    profileImage: '',
+    accessType: 3,
+    ...overrides,
+  };
+}
+
+export function makeStack(overrides: Partial<StackRecord> = {}): StackRecord {
+  stackCounter += 1;
+  return {
+    stackId: `st${stackCounter}`,
+    stackName: `Stack ${stackCounter}`,
+    icon: 'briefcase',
+    color: '#3384f7',
+    users: [],
+    ...overrides,
+  };
+}
+
+export function makeWorkspace(overrides: Partial<WorkspaceRecord> = {}): WorkspaceRecord {
+  workspaceCounter += 1;
+  return {
+    workspaceId: `ws${workspaceCounter}`,
+    workspaceName: `Workspace ${workspaceCounter}`,
+    stackData: [],
+    users: [],
+    accessType: 1,
     ...overrides,
   };
 }

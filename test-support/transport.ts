@@ -30,7 +30,11 @@ export function mockTransport(answer: (request: SeenRequest) => Answer | undefin
     seen.push(request);
     const reply = answer(request) ?? { status: 200, data: {} };
     if (reply === 'no-reply') {
-      const error = Object.assign(new Error('Network Error'), { config, isAxiosError: true, code: 'ERR_NETWORK' });
+      const error = Object.assign(new Error('Network Error'), {
+        config,
+        isAxiosError: true,
+        code: 'ERR_NETWORK',
+      });
       throw error;
     }
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };

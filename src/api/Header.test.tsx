@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { LOGOUT, UPDATE_CURRENT_USER } from '../store/actionTypes';
-import { readyStore } from '../test-support/store';
+import { readyStore } from '../../test-support/stores';
 import Header from './Header';
 
 const sockets: {

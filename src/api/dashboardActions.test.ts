@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startLocalService } from '../test-support/localService';
+import { startLocalService } from '../../test-support/localService';
 import { isCancelled, setBearerToken } from './client';
 import { searchStacks } from './dashboardActions';
 

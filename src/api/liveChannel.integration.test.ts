@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { LOGOUT, SET_TOKEN } from '../store/actionTypes';
-import { startLocalService } from '../test-support/localService';
-import { readyStore } from '../test-support/store';
+import { startLocalService } from '../../test-support/localService';
+import { readyStore } from '../../test-support/stores';
 import { setBearerToken } from './client';
 import { callService } from '../../dev-server/src/testClient';
 import { defaultChannelDeps, LiveChannel, type ChannelDeps } from './liveChannel';

@@ -1,5 +1,6 @@
 import { FETCH_USER_WORKSPACE, LOGOUT, UPDATE_CURRENT_USER } from '../store/actionTypes';
-import { readyStore } from '../test-support/store';
+import { dropSocket, FakeSocket } from '../../test-support/live';
+import { readyStore } from '../../test-support/stores';
 import { transport } from './client';
 import { fetchSocketResponse } from './socketActions';
 import {
@@ -8,48 +9,7 @@ import {
   REGISTER_RETRY_MS,
   socketAddress,
   type ChannelDeps,
-  type LiveSocket,
 } from './liveChannel';
-
-/** A connection the test drives: it plays the server's side by firing events. */
-class FakeSocket implements LiveSocket {
-  id: string | undefined;
-  readonly sent: [string, unknown][] = [];
-  disconnected = false;
-  private handlers = new Map<string, ((...args: any[]) => void)[]>();
-
-  constructor(readonly address: string) {}
-
-  on(event: string, listener: (...args: any[]) => void) {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
-    return this;
-  }
-  emit(event: string, payload?: unknown) {
-    this.sent.push([event, payload]);
-    return this;
-  }
-  removeAllListeners() {
-    this.handlers.clear();
-    return this;
-  }
-  disconnect() {
-    this.disconnected = true;
-    return this;
-  }
-  fire(event: string, ...args: unknown[]) {
-    for (const listener of this.handlers.get(event) ?? []) listener(...args);
-  }
-  connectAs(id: string) {
-    this.id = id;
-    this.fire('connect');
-  }
-  get pings() {
-    return this.sent.filter(([event]) => event === 'PING');
-  }
-  get listening() {
-    return this.handlers.size > 0;
-  }
-}
 
 const SERVER = { proto: 'http', host: 'localhost', port: '4000' };
 const flush = async () => {
@@ -212,7 +172,7 @@ describe('a lost connection', () => {
   it('stops pinging, then registers the new id with the token held now', async () => {
     const { store, registrations, deps, live } = await setup();
     const socket = await live('sock-1');
-    socket.fire('disconnect', 'transport close');
+    dropSocket(socket);
     expect(store.getState().socket.socketUpdate).toBe(false);
     jest.advanceTimersByTime(PING_INTERVAL_MS * 2);
     expect(socket.pings).toHaveLength(0);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startLocalService } from '../test-support/localService';
+import { startLocalService } from '../../test-support/localService';
 import { transport } from './client';
 import {
   countUnreadNotifications,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { signedInStore, startLocalService } from '../test-support/localService';
+import { signedInStore, startLocalService } from '../../test-support/localService';
 import { transport } from './client';
 import { fetchRowdata, fetchTable, updateCellValue } from './tableActions';
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { heard, listen, type Listener } from '../../dev-server/src/testClient';
 import { navigate } from '../app/topLevelNavigator';
 import * as types from '../store/actionTypes';
-import { signedInStore, startLocalService } from '../test-support/localService';
+import { signedInStore, startLocalService } from '../../test-support/localService';
 import { post, transport } from './client';
 import {
   addToSocketRoom,

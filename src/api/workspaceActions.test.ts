@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import Toast from 'react-native-toast-message';
 
-import { startLocalService } from '../test-support/localService';
-import { readyStore } from '../test-support/store';
+import { startLocalService } from '../../test-support/localService';
+import { readyStore } from '../../test-support/stores';
 import { setBearerToken, transport } from './client';
 import { decryptJson } from './decrypt';
 import {

@@ -3,7 +3,6 @@ import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,6 +11,7 @@ import { useAppFonts } from '../components/fonts';
 import Loader from '../components/Loader';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { Navigation } from './navigation';
+import { AppToasts } from './toasts';
 
 // The yellow warning box is off as soon as the frame is built.
 LogBox.ignoreAllLogs(true);
@@ -35,7 +35,7 @@ export default function RootApp({ store = appStore, persistor = appPersistor }: 
               {fontsReady ? <Navigation /> : <Loader />}
             </PersistGate>
           </Provider>
-          <Toast />
+          <AppToasts />
         </MenuProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -28,6 +28,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const DrawerPanel = accountScreens.DrawerClass;
 
+// On the web a stack lets a screen grow past the window so that the page itself scrolls, but the
+// page cannot scroll (the body does not overflow): a tall screen was cut off, its scroll view
+// never scrolling. Held to the window, every screen scrolls inside its own scroll view.
+const screenFrame = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 function DrawerNavigator() {
   return (
     <Drawer.Navigator
@@ -47,7 +52,7 @@ function AppNavigator() {
     if (!token) switchRoot(ROUTES.Auth);
   }, [token]);
   return (
-    <AppStack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+    <AppStack.Navigator initialRouteName="Drawer" screenOptions={screenFrame}>
       <AppStack.Screen name="Drawer" component={DrawerNavigator} />
       <AppStack.Screen name="Home" component={accountScreens.Home} />
       <AppStack.Screen name="Other" component={accountScreens.Other} />
@@ -84,7 +89,7 @@ function AppNavigator() {
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="onBoarding" screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator initialRouteName="onBoarding" screenOptions={screenFrame}>
       <AuthStack.Screen name="onBoarding" component={authScreens.onBoarding} />
       <AuthStack.Screen name="Login" component={authScreens.Login} />
       <AuthStack.Screen name="SignUp" component={authScreens.SignUp} />
@@ -99,7 +104,7 @@ function AuthNavigator() {
 
 function StepNavigator() {
   return (
-    <StepStack.Navigator screenOptions={{ headerShown: false }}>
+    <StepStack.Navigator screenOptions={screenFrame}>
       <StepStack.Screen name="StepWizard" component={accountScreens.StepWizard} />
     </StepStack.Navigator>
   );
@@ -125,7 +130,7 @@ export function Navigation() {
     >
       <Root.Navigator
         initialRouteName="AuthLoading"
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+        screenOptions={{ ...screenFrame, animation: 'none', gestureEnabled: false }}
       >
         <Root.Screen name="AuthLoading" component={authScreens.AuthLoading} />
         <Root.Screen name="App" component={AppNavigator} />

@@ -135,19 +135,19 @@ function createRowFromEvent(state: TableState, data: Data): TableState {
 
 function moveRow(state: TableState, data: Data): TableState {
   const rows = applySequences(state.rowData, data.newRowsDataSeq);
-  if (
-    data.cellValue === undefined ||
-    data.cellValue === null ||
-    data.columnId === undefined ||
-    data.columnId === null
-  ) {
+  // A move across board lanes sets the lane's cell; a null value clears it (the empty lane).
+  if (data.cellValue === undefined || data.columnId === undefined || data.columnId === null) {
     return { ...state, rowData: sortBySequence(rows) };
   }
   const moved = rows?.[rowIndex(rows, data.rowId)];
   const from = toNumber(data.currentPosition);
   const to = toNumber(data.index);
-  if (!rows || !moved || Number(moved.sequence) === to)
-    return rows === state.rowData ? state : { ...state, rowData: rows };
+  if (!rows || !moved) return rows === state.rowData ? state : { ...state, rowData: rows };
+  if (Number(moved.sequence) === to)
+    return {
+      ...state,
+      rowData: rows.map((row) => (row === moved ? { ...row, [data.columnId]: data.cellValue } : row)),
+    };
   const low = Math.min(from, to);
   const high = Math.max(from, to);
   const rowData = rows.map((row) => {

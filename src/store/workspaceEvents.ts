@@ -94,6 +94,8 @@ function setStackFields(fields: string[]): Handler {
   return (state, data) => {
     const present = fields.filter((field) => typeof data[field] === 'string');
     if (present.length === 0) return state;
+    // A change event may carry the stack's new change date too: the row shows it with the name.
+    if (typeof data.updatedAt === 'string') present.push('updatedAt');
     const apply = (stack: StackRecord) => {
       const next: StackRecord = { ...stack };
       for (const field of present) next[field] = data[field];

@@ -237,6 +237,15 @@ describe('workspace slice: live-update events', () => {
       },
     ],
     [
+      'ST_RENAME that carries the change date sets it with the name, in both entries',
+      'ST_RENAME',
+      { workspaceId: 'ws-a', stackId: 'st-a1', stackName: 'Roadmap', updatedAt: '2026-12-28T09:00:00.000Z' },
+      (s) => {
+        expect(stackIn(s, 'ws-a', 'st-a1')).toMatchObject({ stackName: 'Roadmap', updatedAt: '2026-12-28T09:00:00.000Z' });
+        expect(s.sharedstack?.[2]).toMatchObject({ stackId: 'st-a1', updatedAt: '2026-12-28T09:00:00.000Z' });
+      },
+    ],
+    [
       'ST_INFO sets the description of a shared stack',
       'ST_INFO',
       { workspaceId: 'ws-c', stackId: 'st-c2', info: 'About' },

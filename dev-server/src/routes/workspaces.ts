@@ -325,7 +325,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     for (const key of ['info', 'color', 'icon'] as const)
       if (typeof body[key] === 'string') stack[key] = body[key];
     stack.updatedAt = new Date().toISOString();
-    const ids = { workspaceId: stack.workspaceId, stackId: stack.stackId };
+    const ids = { workspaceId: stack.workspaceId, stackId: stack.stackId, updatedAt: stack.updatedAt };
     // The dashboards hear one event per changed field; the open stack screens hear the whole update.
     const events = [
       ['ST_RENAME', 'stackName'],

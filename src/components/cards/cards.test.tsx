@@ -8,7 +8,7 @@ import { makeColumn, makeRow } from '../../../test-support/factories';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import type { AppStore } from '../../store/store';
 import type { ColumnRecord, RowRecord } from '../../store/types';
-import { signedInStore, startLocalService } from '../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../test-support/localService';
 import { GalleryCard } from './GalleryCard';
 import { RowCard } from './RowCard';
 import { RowCardWithTitle } from './RowCardWithTitle';

@@ -91,28 +91,35 @@ function columnMap(columns: readonly ColumnRecord[]): Map<string, ColumnRecord> 
 class RowContext implements EvalContext, ReadEnv {
   private clock: Dayjs | undefined;
   private readonly visiting: string[] = [];
+  private readonly byId: Map<string, ColumnRecord>;
 
   constructor(
     private readonly row: Record<string, unknown>,
     private readonly columns: readonly ColumnRecord[],
     readonly users: readonly UserEntry[],
-  ) {}
+  ) {
+    this.byId = columnMap(columns);
+  }
 
-  readonly rowField = (key: 'createdAt' | 'updatedAt'): unknown => this.row[key];
+  rowField(key: 'createdAt' | 'updatedAt'): unknown {
+    return this.row[key];
+  }
 
-  readonly now = (): Dayjs => (this.clock ??= dayjs());
+  now(): Dayjs {
+    return (this.clock ??= dayjs());
+  }
 
-  readonly read = (ref: ColumnRef): FormulaValue => {
-    const column = columnMap(this.columns).get(ref.id) ?? {
+  read(ref: ColumnRef): FormulaValue {
+    const column = this.byId.get(ref.id) ?? {
       columnId: ref.id,
       name: ref.name,
       type: parseColumnType(ref.type),
       sequence: 0,
     };
     return readCell(this.row[ref.id], column, this);
-  };
+  }
 
-  readonly formulaColumn = (column: ColumnRecord): FormulaValue => {
+  formulaColumn(column: ColumnRecord): FormulaValue {
     const id = String(column.columnId);
     const settings = settingsOf(column);
     if (settings.formulaText === 'CREATED_TIME' || settings.formulaText === 'UPDATED_TIME') {
@@ -121,7 +128,7 @@ class RowContext implements EvalContext, ReadEnv {
     }
     if (this.visiting.includes(id)) {
       const names = [...this.visiting.slice(this.visiting.indexOf(id)), id]
-        .map((visited) => `{${columnMap(this.columns).get(visited)?.name ?? visited}}`)
+        .map((visited) => `{${this.byId.get(visited)?.name ?? visited}}`)
         .join(' → ');
       evalError(`Sorry, these formula columns refer to each other: ${names}`);
     }
@@ -139,7 +146,7 @@ class RowContext implements EvalContext, ReadEnv {
     } finally {
       this.visiting.pop();
     }
-  };
+  }
 }
 
 function finish(value: FormulaValue, format: string | undefined): FormulaResult {

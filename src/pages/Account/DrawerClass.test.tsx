@@ -9,8 +9,8 @@ import { buildConfig } from '../../api/buildConfig';
 import { transport } from '../../api/client';
 import * as topLevelNavigator from '../../app/topLevelNavigator';
 import * as links from '../../platform/links';
-import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
-import { startLocalService } from '../../test-support/localService';
+import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
+import { startLocalService } from '../../../test-support/localService';
 import DrawerClass from './DrawerClass';
 
 const service = startLocalService();

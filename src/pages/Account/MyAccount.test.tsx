@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { buildConfig } from '../../api/buildConfig';
 import * as topLevelNavigator from '../../app/topLevelNavigator';
 import * as links from '../../platform/links';
-import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
-import { startLocalService } from '../../test-support/localService';
+import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
+import { startLocalService } from '../../../test-support/localService';
 import MyAccount from './MyAccount';
 
 const service = startLocalService();

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { transport } from '../../api/client';
 import { fetchTable } from '../../api/tableActions';
 import { UPDATE_NOTIFICATION_COUNT } from '../../store/actionTypes';
-import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
-import { startLocalService } from '../../test-support/localService';
+import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
+import { startLocalService } from '../../../test-support/localService';
 import Notifications, { NO_INFO_TOAST } from './Notifications';
 
 jest.mock('../../api/tableActions', () => ({ fetchTable: jest.fn() }));

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { transport } from '../../api/client';
 import * as links from '../../platform/links';
 import { FETCH_CURRENT_USER } from '../../store/actionTypes';
-import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
-import { startLocalService } from '../../test-support/localService';
+import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
+import { startLocalService } from '../../../test-support/localService';
 import { shareAddress, type ShareTarget } from './referralLinks';
 import ReferalsAndCredit from './ReferalsAndCredit';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import * as topLevelNavigator from '../../app/topLevelNavigator';
-import { DEMO_USER_TEXT, signedInStore } from '../../test-support/accountStore';
+import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
 import Demo from './Demo';
 import Home from './Home';
 import StepWizard from './StepWizard';

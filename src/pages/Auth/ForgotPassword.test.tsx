@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { sendPasswordResetLink } from '../../api/userActions';
 import { confirmation } from '../../platform/notice';
-import { renderScreen } from './authTestKit';
+import { renderScreen } from '../../../test-support/render';
 import ForgotPassword from './ForgotPassword';
 
 jest.mock('../../api/userActions', () => ({ sendPasswordResetLink: jest.fn() }));

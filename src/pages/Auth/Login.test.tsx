@@ -8,7 +8,8 @@ import googleSignIn from '../../platform/googleSignIn';
 import { isConnected } from '../../platform/network';
 import { systemAlert } from '../../platform/notice';
 import push from '../../platform/push';
-import { failing, renderScreen, replying } from './authTestKit';
+import { failing, replying } from '../../../test-support/replies';
+import { renderScreen } from '../../../test-support/render';
 import Login from './Login';
 
 jest.mock('../../api/userActions', () => ({

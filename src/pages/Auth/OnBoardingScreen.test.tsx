@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from './authTestKit';
+import { fakeNavigation } from '../../../test-support/navigation';
 import OnBoardingScreen from './OnBoardingScreen';
 
 it('"Get Started" replaces onboarding by sign-in, so going back does not return to it', () => {

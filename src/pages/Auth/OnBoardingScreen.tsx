@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontSize: 16, fontWeight: 'bold', color: SKY_BLUE },
+  barText: { fontSize: 16, fontFamily: fonts.bold, color: SKY_BLUE },
   bottomStrip: { backgroundColor: '#ffffff' },
 });

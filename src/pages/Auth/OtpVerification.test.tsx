@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { sendOtp, verifyOtp } from '../../api/userActions';
-import { renderScreen } from './authTestKit';
+import { renderScreen } from '../../../test-support/render';
 import OtpVerification from './OtpVerification';
 
 jest.mock('../../api/userActions', () => ({ sendOtp: jest.fn(), verifyOtp: jest.fn() }));

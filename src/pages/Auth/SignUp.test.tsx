@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
-import { renderScreen } from './authTestKit';
+import { renderScreen } from '../../../test-support/render';
 import SignUp from './SignUp';
 
 jest.mock('../../api/userActions', () => ({ sendOtp: jest.fn() }));

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import * as userActions from '../../api/userActions';
 import { switchRoot } from '../../app/topLevelNavigator';
-import { failing, renderScreen, replying } from './authTestKit';
+import { failing, replying } from '../../../test-support/replies';
+import { renderScreen } from '../../../test-support/render';
 import Register from './Register';
 import RegisterAppleUser from './RegisterAppleUser';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -191,6 +191,15 @@ describe('Dashboard loading and lists', () => {
     await settle();
     fireEvent.press(screen.getByText(tab));
     expect(screen.queryByTestId('dashboard.addWorkspace') !== null).toBe(shown);
+  });
+
+  it('ends both workspace tabs with the template footer', async () => {
+    serveWorkspaces(2);
+    await renderDashboard();
+    await settle();
+    expect(within(screen.getByTestId('dashboard.allList')).getByText('Explore Templates')).toBeTruthy();
+    fireEvent.press(screen.getByText('Workspaces'));
+    expect(within(screen.getByTestId('dashboard.workspaceList')).getByText('Explore Templates')).toBeTruthy();
   });
 
   it('shows the recently opened stacks above the cards only when there are some', async () => {

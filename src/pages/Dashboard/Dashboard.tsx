@@ -50,7 +50,8 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const firstLunch = useAppSelector((state) => state.auth.firstLunch);
   const notificationCount = useAppSelector((state) => state.auth.notificationCount ?? 0);
   const sliceLoading = useAppSelector((state) => state.workspace.loading);
-  const workspaceData = useAppSelector((state) => state.workspace.workspaceData) ?? [];
+  const loadedWorkspaces = useAppSelector((state) => state.workspace.workspaceData);
+  const workspaceData = useMemo(() => loadedWorkspaces ?? [], [loadedWorkspaces]);
   const sharedStacks = useAppSelector((state) => state.workspace.sharedstack) ?? [];
   const next = useAppSelector((state) => state.workspace.next);
   const totalCount = useAppSelector((state) => state.workspace.totalCount) ?? 0;
@@ -65,6 +66,10 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const [recentWorkspaceList, setRecent] = useState<StackRecord[]>([]);
   const [favWorkspaceList, setFavourites] = useState<StackRecord[]>([]);
   const [templateList, setTemplateList] = useState<TemplateRecord[]>([]);
+  // A workspace just added with "+": the list scrolls to it once a loaded page holds it.
+  const [addedWorkspaceId, setAddedWorkspaceId] = useState<string | null>(null);
+  // Counts settled page fetches, so that effects waiting for the fetch in flight run again.
+  const [pagesSettled, setPagesSettled] = useState(0);
 
   const page = useRef(1);
   const lastPageSize = useRef(0);
@@ -91,6 +96,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         if (mounted.current) {
           setRefreshing(false);
           setLoadingMore(false);
+          setPagesSettled((count) => count + 1);
         }
       }
     },
@@ -189,6 +195,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     try {
       await dispatch(createWorkspace(workspaceId, { name: `Workspace ${Number(totalCount) + 1}` }));
       Toast.show({ type: 'success', text1: 'Workspace added..' });
+      if (mounted.current) setAddedWorkspaceId(workspaceId);
       void fetchWorkSpace(1);
     } catch {
       Toast.show({ type: 'error', text1: 'Error adding workspace... ' });
@@ -205,9 +212,11 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     });
   };
 
-  // A notification's invitation names a workspace: bring its card to the top once it is loaded.
-  const target = (route.params?.stackData as { info?: { workspaceId?: unknown } } | null | undefined)?.info
+  // A notification's invitation names a workspace, and "+" adds one: bring its card to the top
+  // once it is loaded.
+  const invited = (route.params?.stackData as { info?: { workspaceId?: unknown } } | null | undefined)?.info
     ?.workspaceId;
+  const target = addedWorkspaceId ?? invited;
   const targetIndex =
     target === undefined || target === null
       ? -1
@@ -218,10 +227,23 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
       const list = lists.current[tab === 1 ? 1 : 0];
       if (!list || !mounted.current) return;
       list.scrollToIndex({ index: targetIndex, animated: true, viewPosition: 0 });
-      navigation.setParams({ stackData: null } as never);
+      if (addedWorkspaceId !== null) setAddedWorkspaceId(null);
+      else navigation.setParams({ stackData: null } as never);
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [targetIndex, tab, navigation]);
+  }, [targetIndex, tab, navigation, addedWorkspaceId]);
+
+  // The added workspace sorts last, often past the pages loaded: fetch on until one holds it.
+  useEffect(() => {
+    if (addedWorkspaceId === null || targetIndex >= 0 || pageInFlight.current) return;
+    if (lastPageSize.current === PAGE_SIZE && next !== null && next !== undefined) {
+      setLoadingMore(true);
+      void fetchWorkSpace(page.current + 1);
+    } else if (pagesSettled > 0) {
+      // Every page is in and none holds it: nothing to scroll to later either.
+      setAddedWorkspaceId(null);
+    }
+  }, [addedWorkspaceId, targetIndex, pagesSettled, next, fetchWorkSpace]);
 
   const recentHeader = useMemo(
     () =>
@@ -266,7 +288,8 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         ListFooterComponent={
           <>
             {loadingMore ? <LoaderView isVisible isSmall testID="dashboard.loadingMore" /> : null}
-            {listIndex === 0 ? <TemplateFooter templates={templateList} /> : <View style={styles.listEnd} />}
+            {/* Both workspace tabs end with the template footer. */}
+            <TemplateFooter templates={templateList} />
           </>
         }
         onEndReached={loadMoreWorkspace}
@@ -379,7 +402,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 5, backgroundColor: '#ffffff' },
   recentEnd: { height: 14 },
-  listEnd: { height: 90 },
   fab: {
     position: 'absolute',
     right: 20,

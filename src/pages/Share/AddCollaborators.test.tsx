@@ -2,9 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { startLocalService } from '../../test-support/localService';
+import { startLocalService } from '../../../test-support/localService';
 import AddCollaborators from './AddCollaborators';
-import { makeSignedInStore, openScreen, renderOverOpener, toastTexts } from './testSupport';
+import { makeSignedInStore } from '../../../test-support/stores';
+import { openScreen, renderOverOpener, toastTexts } from '../../../test-support/render';
 
 const service = startLocalService();
 const WS = 'ws0000000000000001';

@@ -5,13 +5,14 @@ import Toast from 'react-native-toast-message';
 
 import * as shareActions from '../../api/shareActions';
 import { fetchUserWorkspace } from '../../api/workspaceActions';
-import { startLocalService } from '../../test-support/localService';
+import { startLocalService } from '../../../test-support/localService';
 import { FETCH_CURRENT_USER, FETCH_SOCKET_RESPONSE, FETCH_USER_WORKSPACE } from '../../store/actionTypes';
 import type { makeStore } from '../../store/store';
 import { invites } from '../../../dev-server/src/routes/sharing';
 import AddCollaborators from './AddCollaborators';
 import Share from './Share';
-import { makeSignedInStore, openScreen, renderOverOpener, toastTexts } from './testSupport';
+import { makeSignedInStore } from '../../../test-support/stores';
+import { openScreen, renderOverOpener, toastTexts } from '../../../test-support/render';
 
 const service = startLocalService();
 const DEMO_ID = 'u000000000000001';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { getTemplates, type CategoryRecord, type TemplatePage } from '../../api/templateActions';
-import { deferred, makePage } from '../../test-support/templates';
+import { deferred, makePage } from '../../../test-support/templates';
 import ListTemplate from './ListTemplate';
 import { templateCategoryTiles } from './staticTemplateData';
 

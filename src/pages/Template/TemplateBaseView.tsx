@@ -19,7 +19,6 @@ export default function TemplateBaseView({ data }: Props) {
   const openTemplateList = () => {
     if (data.shareId) navigation.navigate(ROUTES.Stack, templatePreviewParams(data));
   };
-  const cover = data.coverImageUrl ? { uri: data.coverImageUrl } : imageAssets.korvane;
   return (
     <Pressable
       style={styles.cell}
@@ -28,7 +27,14 @@ export default function TemplateBaseView({ data }: Props) {
       accessibilityLabel={data.title}
       testID={`templateTile.${data.id}`}
     >
-      <Image source={cover} style={styles.cover} resizeMode="cover" />
+      {data.coverImageUrl ? (
+        <Image source={{ uri: data.coverImageUrl }} style={styles.cover} resizeMode="cover" />
+      ) : (
+        // The wide logo fits whole inside the circle; cropped to it, it read "orvar".
+        <View style={[styles.cover, styles.logoGround]} testID={`templateTile.${data.id}.logo`}>
+          <Image source={imageAssets.korvane} style={styles.logo} resizeMode="contain" />
+        </View>
+      )}
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {data.title}
@@ -47,6 +53,9 @@ export const tileStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   cell: { ...tileStyles.cell, paddingVertical: 15 },
   cover: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  logoGround: { backgroundColor: '#f2f6fb', alignItems: 'center', justifyContent: 'center' },
+  // The widest box of the logo's 2:1 shape that stays inside an 80-wide circle, with a margin.
+  logo: { width: 64, height: 32 },
   titleBox: tileStyles.titleBox,
   title: tileStyles.title,
 });

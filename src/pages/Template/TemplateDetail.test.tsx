@@ -9,7 +9,7 @@ import { fetchUserWorkspace } from '../../api/workspaceActions';
 import { FETCH_USER_WORKSPACE } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { WorkspaceRecord } from '../../store/types';
-import { deferred, makeTemplate } from '../../test-support/templates';
+import { deferred, makeTemplate } from '../../../test-support/templates';
 import TemplateCopyPanel from './TemplateCopyPanel';
 import TemplateDetail from './TemplateDetail';
 import { copiedStackParams } from './templateRoutes';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TemplateRecord } from '../../api/templateActions';
-import { makeTemplate } from '../../test-support/templates';
+import { makeTemplate } from '../../../test-support/templates';
 import CategoriesBaseView from './CategoriesBaseView';
 import HeaderView from './HeaderView';
 import { templateCategoryTiles } from './staticTemplateData';

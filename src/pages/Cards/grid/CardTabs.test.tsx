@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { fetchTable } from '../../../api/tableActions';
 import { useAppSelector } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
-import { signedInStore, startLocalService } from '../../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../../test-support/localService';
 import CardTabs from './CardTabs';
 
 const service = startLocalService();

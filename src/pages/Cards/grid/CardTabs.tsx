@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -47,6 +48,8 @@ export type CardTabsProps = {
   navigation: Navigation;
   /** The tablet's own opening of a record, beside the list. */
   onPress?: (row: RowRecord, index: number) => void;
+  /** Whether the device is a tablet, when the parent knows; else the device is asked. */
+  isTablet?: boolean;
   /** The bench measures the plain list against the reorderable one. */
   listKind?: GridListKind;
 };
@@ -119,8 +122,8 @@ export default function CardTabs(props: CardTabsProps) {
 
   const openRow = useCallback(
     (row: RowRecord, index: number) => {
-      const { table: now, accessType: level, onPress: tabletOpen } = latestProps.current;
-      if (tabletOpen && isTablet()) return tabletOpen(row, index);
+      const { table: now, accessType: level, onPress: tabletOpen, isTablet: tablet } = latestProps.current;
+      if (tabletOpen && (tablet ?? isTablet())) return tabletOpen(row, index);
       navigation.navigate('ExpandView', {
         rowId: row.rowId,
         accessType: recordLevel(now, level),
@@ -188,15 +191,17 @@ export default function CardTabs(props: CardTabsProps) {
     [dragEnabled, listKind, openRow, primary, shown, titleX, windowWidth],
   );
 
+  // Measured from the start, so the list knows its height when the first page arrives.
+  const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   if (paging.isloading)
     return (
-      <View style={styles.centre}>
+      <View style={[styles.fill, styles.centre]} onLayout={measure}>
         <LoaderView isVisible testID="grid.loader" />
       </View>
     );
   if (rows.length === 0)
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} onLayout={measure}>
         <Text style={styles.empty}>No data found :-(</Text>
       </View>
     );
@@ -220,7 +225,7 @@ export default function CardTabs(props: CardTabsProps) {
     ) : null;
 
   return (
-    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} testID="grid">
+    <View style={styles.fill} onLayout={measure} testID="grid">
       <Animated.ScrollView
         horizontal
         bounces={false}
@@ -268,7 +273,7 @@ export default function CardTabs(props: CardTabsProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f1f3f6' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 150, textAlign: 'center', color: GREY_FONT, fontSize: 15 },
   end: { height: 150 },
   more: { marginVertical: 16 },

@@ -1,13 +1,24 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import NewGalleryView from '../gallery/NewGalleryView';
+import { DraggableDemo } from './DraggableDemo';
 import { KitDemo } from './KitDemo';
 
-type DemoKey = 'kit';
+// Loaded when its tab is first opened, not with the app.
+const PrototypeDemo = lazy(() => import('./PrototypeDemo'));
 
-const demos: { key: DemoKey; label: string }[] = [{ key: 'kit', label: 'Board kit' }];
+type DemoKey = 'kit' | 'gallery' | 'draggable' | 'kanban' | 'calendar';
+
+const demos: { key: DemoKey; label: string }[] = [
+  { key: 'kit', label: 'Board kit' },
+  { key: 'gallery', label: 'Gallery list' },
+  { key: 'draggable', label: 'Draggable board' },
+  { key: 'kanban', label: 'Kanban prototype' },
+  { key: 'calendar', label: 'Calendar prototype' },
+];
 
 /**
  * The development screen's boards: each board that no screen of the app draws yet, one at a
@@ -44,7 +55,16 @@ export function DemoBoards() {
       <Text testID="demo.status" style={styles.status} numberOfLines={1}>
         {status || ' '}
       </Text>
-      <View style={styles.body}>{shown === 'kit' ? <KitDemo onStatus={setStatus} /> : null}</View>
+      <View style={styles.body}>
+        {shown === 'kit' ? <KitDemo onStatus={setStatus} /> : null}
+        {shown === 'gallery' ? <NewGalleryView /> : null}
+        {shown === 'draggable' ? <DraggableDemo onStatus={setStatus} /> : null}
+        {shown === 'kanban' || shown === 'calendar' ? (
+          <Suspense fallback={<ActivityIndicator color={BLUE_THEME} />}>
+            <PrototypeDemo layout={shown} />
+          </Suspense>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -64,5 +84,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: GREY_FONT,
   },
-  body: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
 });

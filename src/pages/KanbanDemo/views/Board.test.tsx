@@ -75,3 +75,27 @@ describe('board kit views', () => {
     expect(screen.getByTestId('board.count.1')).toHaveTextContent('1');
   });
 });
+
+describe('lifting a card and read-only boards', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('with dragEnabled %p a 200 ms hold lifts the card: %p', (dragEnabled, lifted) => {
+    const { repository } = renderBoard(data, { dragEnabled });
+    repository.column(1)!.item('a')!.setLayout({ x: 24, y: 120, width: 300, height: 80 });
+    fireEvent(screen.getByTestId('board.card.a'), 'pressIn', { nativeEvent: { pageY: 150 } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('board.floating') !== null).toBe(lifted);
+    expect(repository.column(1)!.item('a')!.isHidden()).toBe(lifted);
+  });
+
+  test('a read-only board draws no "Add Record" bar and still opens a tapped card', () => {
+    const { open } = renderBoard(data, { dragEnabled: false, isWithAddRecord: false });
+    expect(screen.queryByTestId('board.addRecord.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('board.card.a'));
+    expect(open).toHaveBeenCalledWith({ id: 'a', name: 'Write', description: 'the plan' });
+  });
+});

@@ -25,6 +25,8 @@ export type BoardProps = ColumnLookProps &
     /** Every drop: source column, destination column (the same when the card stayed) and card. */
     onDragEnd: (source: ColumnItem | undefined, destination: ColumnItem | undefined, item: Item) => void;
     onAddRecordPress?: (column: ColumnItem) => void;
+    /** Off for a user who may only read the board: cards still open, but none can be lifted. */
+    dragEnabled?: boolean;
     boardBackground?: string;
     testID?: string;
   };
@@ -37,6 +39,7 @@ function BoardInner(props: BoardProps & BoardTimers) {
     open: _open,
     onDragEnd: _onDragEnd,
     onAddRecordPress,
+    dragEnabled = true,
     boardBackground = boardPalette.deepComaru,
     setTimeout: _setTimeout,
     clearTimeout: _clearTimeout,
@@ -182,7 +185,7 @@ function BoardInner(props: BoardProps & BoardTimers) {
                 boardRepository={boardRepository}
                 movingMode={movingMode}
                 oneColumn={oneColumn}
-                onPressIn={(columnId, item, pageY) => drag.pressIn(columnId, item, pageY)}
+                onPressIn={(columnId, item, pageY) => dragEnabled && drag.pressIn(columnId, item, pageY)}
                 onPress={(columnId, item) => drag.tapHandler(columnId, item)}
                 renderWrapperRow={renderWrapperRow}
                 onScrollingStarted={() => drag.scrollingStarted()}

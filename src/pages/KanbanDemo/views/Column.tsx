@@ -37,6 +37,8 @@ export type ColumnLookProps = {
   columnNameFontSize?: number;
   badgeTextFontSize?: number;
   isWithCountBadge?: boolean;
+  /** The "Add Record" bar; a board that may not be changed leaves it out. */
+  isWithAddRecord?: boolean;
   emptyComponent?: () => React.ReactNode;
 } & Omit<Partial<EmptyColumnProps>, 'marginTop'>;
 
@@ -71,6 +73,7 @@ export function Column(props: ColumnProps) {
     columnNameFontSize = 18,
     badgeTextFontSize = 14,
     isWithCountBadge = true,
+    isWithAddRecord = true,
     emptyComponent,
     onRecordAdd,
     onScrollingStarted,
@@ -179,15 +182,17 @@ export function Column(props: ColumnProps) {
           ))}
         </ScrollView>
       )}
-      <Pressable
-        testID={`board.addRecord.${columnId}`}
-        accessibilityRole="button"
-        onPress={() => onRecordAdd(column)}
-        style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
-      >
-        <AntDesign name="plus" size={16} color={boardPalette.black} />
-        <Text style={styles.addText}>Add Record</Text>
-      </Pressable>
+      {isWithAddRecord ? (
+        <Pressable
+          testID={`board.addRecord.${columnId}`}
+          accessibilityRole="button"
+          onPress={() => onRecordAdd(column)}
+          style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
+        >
+          <AntDesign name="plus" size={16} color={boardPalette.black} />
+          <Text style={styles.addText}>Add Record</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -197,7 +202,13 @@ export function Column(props: ColumnProps) {
  * model its view again at every redraw: a reorder swaps the cards' references for the moment,
  * and this puts each card's own view back before the next measurement.
  */
-function CardSlot({ item, boardRepository, onPressIn, onPress, renderWrapperRow }: ColumnProps & { item: Item }) {
+function CardSlot({
+  item,
+  boardRepository,
+  onPressIn,
+  onPress,
+  renderWrapperRow,
+}: ColumnProps & { item: Item }) {
   const columnId = item.columnId();
   const view = useRef<View>(null);
   useLayoutEffect(() => {

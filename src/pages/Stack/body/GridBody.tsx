@@ -1,19 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import CardTabs from '../../Cards/grid/CardTabs';
 import type { StackBodyProps } from './bodyProps';
-import { ComingBody } from './ComingBody';
 
-/**
- * The body of a "grid" view. Until the grid's cards are mounted here (they draw nothing in the
- * browser yet) it says what will show here.
- */
-export function GridBody(_props: StackBodyProps) {
+/** The body of a "grid" view: its rows as cards under the column names. */
+export function GridBody(props: StackBodyProps) {
+  const navigation = useNavigation();
   return (
-    <ComingBody
-      icon="view-grid-outline"
-      title="Grid view"
-      note="Rows of this view will show here as cards."
-      testID="newStack.coming.grid"
+    <CardTabs
+      {...props}
+      navigation={navigation as unknown as React.ComponentProps<typeof CardTabs>['navigation']}
     />
   );
 }

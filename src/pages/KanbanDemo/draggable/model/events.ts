@@ -1,0 +1,1 @@
+export const RELOAD = 'reload' as const;
