@@ -77,8 +77,16 @@ describe('NewStack', () => {
     service.requests.length = 0;
     await openStack({ accessType: 1, store });
     await screen.findByText('Tasks');
-    expect(store.getState().table.rowData ?? []).toHaveLength(0);
-    expect(service.requests.filter((r) => r.path.includes('/rowaction/'))).toEqual([]);
+    // Whatever the body reads comes after the stack's reply, with this stack's table and view.
+    await waitFor(() => expect(store.getState().table.rowData?.[0]?.rowId).toMatch(/^rw/));
+    expect(store.getState().table.rowData?.some((row) => row.cl0000000000000001011 !== undefined)).toBe(
+      false,
+    );
+    const rowReads = service.requests.filter((r) => r.path.includes('/rowaction/'));
+    expect(rowReads.map((r) => r.path.split('/')[4])).toEqual(rowReads.map(() => TRACKER));
+    expect(rowReads.map((r) => r.body)).toEqual(
+      rowReads.map(() => ({ tableId: TASKS, viewId: 'vw00000000000000011' })),
+    );
   });
 
   it.each([
