@@ -4,7 +4,7 @@ import * as types from '../store/actionTypes';
 import type { AuthState } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
 import { API, PATHS } from './apiPaths';
-import { buildConfig, parseSocketServer } from './buildConfig';
+import { buildConfig, parseSocketServer } from '../platform/buildConfig';
 import { ApiError, DEVICE_HEADERS, get, post, setBearerToken } from './client';
 import { decryptBrowserCrypto } from './decrypt';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { failureBody, failureText } from '../../api/failureText';
 import {
   deleteAccount,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { failureBody } from '../../api/failureText';
 import { toastCallFailure } from '../../components/failureToast';
 import { applelogin, googlelogin, login, rnfaCheck } from '../../api/userActions';

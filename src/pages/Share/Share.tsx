@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import {
   cancelInvite,
   getPendingInvites,
