@@ -22,6 +22,8 @@ describe('operators follow spreadsheet precedence', () => {
     ['7 <> 8', true],
     ['7 != 7', false],
     ['3 == 3', true],
+    ['=1 + 1', 2], // a leading "=", as spreadsheets are typed
+    ['= 2 = 2', true],
     ['2 <= 2', true],
     ['{Price} * {Qty} + {Shipping}', 64.97],
     ['Price * 2', 39.98], // a bare name is a column

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../api/buildConfig';
+import { buildConfig } from '../../../platform/buildConfig';
 
 // Attachments are fetched only over https from the upload service's own hosts, and, in a
 // development build, from the local service that stands in for it. Any other address in a cell
