@@ -1,6 +1,6 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { decryptBrowserCrypto, decryptJson, hexToBytes } from './decrypt';
 import { strictHexToBytes } from './replyCipher';
 

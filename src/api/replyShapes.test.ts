@@ -2,7 +2,7 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { mockTransport } from '../../test-support/transport';
 import { readyStore } from '../test-support/store';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { setBearerToken } from './client';
 import { searchStacks } from './dashboardActions';
 import { countUnreadNotifications, fetchNotificationPage } from './notificationActions';

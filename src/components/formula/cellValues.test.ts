@@ -153,7 +153,9 @@ describe('results by output format', () => {
     ['{Tags}', 'integer', 'Red, Grün'],
     ['{Looked-up cost}', 'decimal', '10, 2.5'],
     ['MIN({Looked-up cost})', 'decimal', 2.5],
-    ['{Due date}', 'date', '2027-01-01T00:00:00+00:00'],
+    ['{Due date}', 'date', '2027-01-01T00:00:00'],
+    ['SET_TIMEZONE({Due date}, "Asia/Kolkata")', 'date', '2027-01-01T05:30:00'],
+    ['SET_TIMEZONE({Due date}, "Asia/Kolkata")', 'string', '2027-01-01T05:30:00+05:30'],
     ['{Paid}', 'integer', true],
     ['BLANK()', 'string', null],
   ])('%s as %s gives %p', (text, format, expected) => {

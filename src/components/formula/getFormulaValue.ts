@@ -44,8 +44,16 @@ function columnIdsIn(parsed: ParsedFormula): string {
   return ids.join(',');
 }
 
+const columnKeys = new WeakMap<readonly ColumnRecord[], string>();
+
+/** What a text formula was resolved against; worked out once per list of columns. */
 function columnsKey(columns: readonly ColumnRecord[]): string {
-  return columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+  let key = columnKeys.get(columns);
+  if (key === undefined) {
+    key = columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+    columnKeys.set(columns, key);
+  }
+  return key;
 }
 
 function fromJsonText(text: string): unknown {
@@ -156,7 +164,9 @@ function finish(value: FormulaValue, format: string | undefined): FormulaResult 
     return format === 'string' ? numberText(value) : value;
   }
   if (typeof value === 'string') return value;
-  if (isDate(value)) return value.format();
+  // a date column's reader takes local date-time text, so a date shown as a date keeps the wall
+  // clock of the zone SET_TIMEZONE gave it; elsewhere the offset is written out
+  if (isDate(value)) return format === 'date' ? value.format('YYYY-MM-DDTHH:mm:ss') : value.format();
   const items = value.filter((item) => !isBlank(item));
   if (items.length === 0) return null;
   if (items.length === 1) return finish(items[0], format);
@@ -165,9 +175,10 @@ function finish(value: FormulaValue, format: string | undefined): FormulaResult 
 
 /**
  * The value of a formula for one row: null, a boolean, a number or a text (dates as ISO text
- * with their offset). `parsed` is what the column stores as its parsed formula, or a formula
- * text. Throws a FormulaSyntaxError when the formula cannot be read and a FormulaEvalError when
- * this row cannot be computed; both messages begin with "Sorry".
+ * with their offset; under the "date" format as local date-time text, as date cells hold them).
+ * `parsed` is what the column stores as its parsed formula, or a formula text. Throws a
+ * FormulaSyntaxError when the formula cannot be read and a FormulaEvalError when this row cannot
+ * be computed; both messages begin with "Sorry".
  */
 export function getFormulaValue(
   row: unknown,

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 
 export type ShareTarget = 'fb' | 'tw' | 'li' | 'mail';
 
