@@ -25,6 +25,7 @@ import { DraggableGridCard, GridCard } from './GridCard';
 import GridHeader from './GridHeader';
 import GridList, { type GridListKind } from './GridList';
 import { changesViewSettings, currentView, recordLevel } from './gridAccess';
+import { columnSlice, columnStep } from './columnWindow';
 import { useGridPaging } from './useGridPaging';
 
 // The grid body of a stack: the current view's rows as cards, page by page, under a sticky row
@@ -68,7 +69,8 @@ export default function CardTabs(props: CardTabsProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [height, setHeight] = useState(0);
   const [menu, setMenu] = useState<{ column: ColumnRecord; x: number } | null>(null);
-  const [scrollX, setScrollX] = useState(0);
+  // Cards follow the sideways scroll in screen-wide steps only.
+  const [step, setStep] = useState(0);
   const [titleX] = useState(() => new Animated.Value(0));
   // The notified row opens once, when the first page has arrived.
   const notification = useRef(NOTIFIED_TYPES.has(String(props.type)) ? notifiedRowId(props.info) : undefined);
@@ -104,6 +106,15 @@ export default function CardTabs(props: CardTabsProps) {
     onFirstPage: openNotified,
   });
 
+  const { reload, moveRowTo } = paging;
+
+  const onScrollX = useCallback(
+    (event: { nativeEvent: { contentOffset: { x: number } } }) => {
+      setStep(columnStep(event.nativeEvent.contentOffset.x, windowWidth));
+    },
+    [windowWidth],
+  );
+
   // A dropped card stays where it was dropped until page 1, read again, brings the stored order.
   const [dropped, setDropped] = useState<{ base: RowRecord[]; order: RowRecord[] } | null>(null);
   const rows = dropped && dropped.base === rowData ? dropped.order : rowData;
@@ -117,6 +128,7 @@ export default function CardTabs(props: CardTabsProps) {
   const view = currentView(table);
   const evaluate = useMemo(() => summaryFormulaEvaluator(columns), [columns]);
   const dragEnabled = changesViewSettings(accessType, view);
+  const slice = useMemo(() => columnSlice(shown, step, windowWidth), [shown, step, windowWidth]);
   const contentWidth =
     20 + shown.reduce((sum, column) => sum + cardCellWidth(String(column.type), windowWidth), 0);
 
@@ -129,10 +141,10 @@ export default function CardTabs(props: CardTabsProps) {
         accessType: recordLevel(now, level),
         currentIndex: index,
         stackData,
-        onBack: () => void paging.reload(false),
+        onBack: () => void reload(false),
       });
     },
-    [navigation, paging, stackData],
+    [navigation, reload, stackData],
   );
 
   const onReorder = useCallback(
@@ -141,9 +153,9 @@ export default function CardTabs(props: CardTabsProps) {
       const [moved] = list.splice(from, 1);
       list.splice(to, 0, moved);
       setDropped({ base: rowData, order: list });
-      void paging.moveRowTo(rows, from, to);
+      void moveRowTo(rows, from, to);
     },
-    [paging, rowData, rows],
+    [moveRowTo, rowData, rows],
   );
 
   const menuContext = (column: ColumnRecord) => ({ dispatch, table: latestProps.current.table, column });
@@ -177,7 +189,8 @@ export default function CardTabs(props: CardTabsProps) {
         row: item,
         index,
         title: cardTitle(item, primary),
-        columns: shown,
+        columns: slice.columns,
+        offset: slice.offset,
         windowWidth,
         titleX,
         onPress: openRow,
@@ -188,7 +201,7 @@ export default function CardTabs(props: CardTabsProps) {
         <DraggableGridCard {...card} dragEnabled={dragEnabled} />
       );
     },
-    [dragEnabled, listKind, openRow, primary, shown, titleX, windowWidth],
+    [dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
   );
 
   // Measured from the start, so the list knows its height when the first page arrives.
@@ -234,8 +247,7 @@ export default function CardTabs(props: CardTabsProps) {
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: titleX } } }], {
           useNativeDriver: false,
-          listener: (event: { nativeEvent: { contentOffset: { x: number } } }) =>
-            setScrollX(event.nativeEvent.contentOffset.x),
+          listener: onScrollX,
         })}
       >
         {height > 0 ? (
@@ -260,7 +272,7 @@ export default function CardTabs(props: CardTabsProps) {
           view={view}
           accessType={accessType}
           windowWidth={windowWidth}
-          left={menu.x - scrollX}
+          left={menu.x}
           top={HEADER_MENU_TOP}
           onAction={onMenuAction}
           onSummary={onSummary}

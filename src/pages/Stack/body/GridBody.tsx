@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { gridListChoice } from '../../../platform/gridListChoice';
 import CardTabs from '../../Cards/grid/CardTabs';
 import type { StackBodyProps } from './bodyProps';
 
@@ -10,6 +11,7 @@ export function GridBody(props: StackBodyProps) {
   return (
     <CardTabs
       {...props}
+      listKind={gridListChoice()}
       navigation={navigation as unknown as React.ComponentProps<typeof CardTabs>['navigation']}
     />
   );
