@@ -18,6 +18,8 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
 const ROWS = 1000;
 const TARGET_FPS = 55;
+/** About the pace of a quick flick of a thumb on a phone. */
+const FLING_PX_PER_S = 3000;
 const TOKEN = 'demo-token-0001';
 const root = resolve(__dirname, '../..');
 
@@ -103,7 +105,7 @@ async function loadEverything(page: Page) {
   for (let turn = 0; turn < 400; turn++) {
     if (await page.locator(`[data-testid="grid.card.${ROWS - 1}"]`).count()) return;
     await scrollListBy(page, 100_000);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(60);
     if (process.env.BENCH_VERBOSE && turn % 20 === 0)
       console.log(
         'cards drawn up to',
@@ -113,18 +115,23 @@ async function loadEverything(page: Page) {
   throw new Error('the thousand rows did not all load');
 }
 
-/** Scrolls from the top to the end at an even pace, counting frames and blank frames. */
-async function scrollFrames(page: Page) {
+/**
+ * Scrolls from the top for five seconds at an even pace, counting frames and blank frames: at
+ * `pxPerSecond`, or through every loaded row when it is not given.
+ */
+async function scrollFrames(page: Page, pxPerSecond?: number) {
   await page.evaluate((selector) => {
     (document.querySelector(selector) as HTMLElement).scrollTop = 0;
   }, listSelector);
   await page.waitForTimeout(1000);
   return page.evaluate(
-    ({ selector, duration }) =>
+    ({ selector, duration, pace }) =>
       new Promise<{ frames: number; blankFrames: number; blankAtEnd: number; longest: number }>((done) => {
         const list = document.querySelector(selector) as HTMLElement;
         const box = list.getBoundingClientRect();
-        const end = list.scrollHeight - list.clientHeight;
+        const end = pace
+          ? Math.min(list.scrollHeight - list.clientHeight, (pace * duration) / 1000)
+          : list.scrollHeight - list.clientHeight;
         // A point a third down the visible list, left of the cells: it falls on a card or a gap.
         const blank = () => {
           const hit = document.elementFromPoint(box.left + 30, box.top + box.height * 0.66);
@@ -156,7 +163,7 @@ async function scrollFrames(page: Page) {
         };
         requestAnimationFrame(step);
       }),
-    { selector: listSelector, duration: SCROLL_MS },
+    { selector: listSelector, duration: SCROLL_MS, pace: pxPerSecond ?? 0 },
   );
 }
 
@@ -207,14 +214,19 @@ async function main() {
       await loadEverything(page);
       if (process.env.BENCH_VERBOSE) console.log(list, 'all rows loaded');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const scroll = await scrollFrames(page);
-      const fps = scroll.frames / (SCROLL_MS / 1000);
-      console.log(
-        `${list.padEnd(11)} page reply to cards ${replyToCards.toFixed(0)} ms; ` +
-          `scrolling ${ROWS} rows: ${fps.toFixed(1)} fps, longest frame ${scroll.longest.toFixed(0)} ms, ` +
-          `blank frames ${scroll.blankFrames} during and ${scroll.blankAtEnd} of 10 after the scroll`,
-      );
-      if (list === 'reorderable' && (fps < TARGET_FPS || scroll.blankAtEnd > 1)) failed = true;
+      console.log(`${list.padEnd(11)} page reply to cards ${replyToCards.toFixed(0)} ms`);
+      for (const [what, pace] of [
+        [`all ${ROWS} rows in 5 s`, undefined],
+        [`a fling, ${FLING_PX_PER_S} px/s`, FLING_PX_PER_S],
+      ] as const) {
+        const scroll = await scrollFrames(page, pace);
+        const fps = scroll.frames / (SCROLL_MS / 1000);
+        console.log(
+          `${list.padEnd(11)} scrolling ${what}: ${fps.toFixed(1)} fps, longest frame ${scroll.longest.toFixed(0)} ms, ` +
+            `blank frames ${scroll.blankFrames} during and ${scroll.blankAtEnd} of 10 after the scroll`,
+        );
+        if (list === 'reorderable' && (fps < TARGET_FPS || scroll.blankAtEnd > 1)) failed = true;
+      }
       await context.close();
     }
   } finally {

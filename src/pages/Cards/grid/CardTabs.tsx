@@ -56,7 +56,8 @@ export type CardTabsProps = {
 };
 
 const NOTIFIED_TYPES = new Set(['rowCommentMention', 'formResponse']);
-const HEADER_MENU_TOP = 60;
+/** The menu opens just under the tapped name. */
+const MENU_BELOW_NAME = 26;
 
 const notifiedRowId = (info: unknown) =>
   info && typeof info === 'object' && 'rowId' in info
@@ -68,7 +69,7 @@ export default function CardTabs(props: CardTabsProps) {
   const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const [menu, setMenu] = useState<{ column: ColumnRecord; x: number } | null>(null);
+  const [menu, setMenu] = useState<{ column: ColumnRecord; x: number; y: number } | null>(null);
   // Cards follow the sideways scroll in screen-wide steps only.
   const [step, setStep] = useState(0);
   const [titleX] = useState(() => new Animated.Value(0));
@@ -227,7 +228,7 @@ export default function CardTabs(props: CardTabsProps) {
       totalCount={table.totalCount}
       windowWidth={windowWidth}
       evaluate={evaluate}
-      onOpenMenu={(column, x) => setMenu({ column, x })}
+      onOpenMenu={(column, x, y) => setMenu({ column, x, y })}
     />
   );
   const footer =
@@ -273,7 +274,7 @@ export default function CardTabs(props: CardTabsProps) {
           accessType={accessType}
           windowWidth={windowWidth}
           left={menu.x}
-          top={HEADER_MENU_TOP}
+          top={menu.y + MENU_BELOW_NAME}
           onAction={onMenuAction}
           onSummary={onSummary}
           onClose={closeMenu}

@@ -15,13 +15,15 @@ type Props = {
   totalCount?: number;
   windowWidth: number;
   evaluate?: FormulaEvaluator;
-  /** A name was tapped; `x` is where its cell starts on the screen. */
-  onOpenMenu: (column: ColumnRecord, x: number) => void;
+  /** A name was tapped; `x` and `y` are where its cell starts on the screen. */
+  onOpenMenu: (column: ColumnRecord, x: number, y: number) => void;
 };
 
 /** Where the tapped cell starts on the screen: the tap, less its place inside the cell. */
 const cellLeft = (event: GestureResponderEvent | undefined) =>
   event?.nativeEvent ? event.nativeEvent.pageX - event.nativeEvent.locationX : 0;
+const cellTop = (event: GestureResponderEvent | undefined) =>
+  event?.nativeEvent ? event.nativeEvent.pageY - event.nativeEvent.locationY : 0;
 
 /** The column names above the cards, each over its cells, with its summary under it. */
 export default function GridHeader({
@@ -41,7 +43,7 @@ export default function GridHeader({
           <View key={column.columnId} style={[styles.cell, { width }]}>
             <Pressable
               accessibilityRole="button"
-              onPress={(event) => onOpenMenu(column, cellLeft(event))}
+              onPress={(event) => onOpenMenu(column, cellLeft(event), cellTop(event))}
               style={styles.name}
               testID={`grid.header.${column.columnId}`}
             >
@@ -68,7 +70,8 @@ export default function GridHeader({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 10,
+    // As far in as a card's cells: the card's margin and its padding.
+    paddingHorizontal: 20,
     paddingVertical: 8,
     backgroundColor: '#f7f8fa',
     borderBottomWidth: StyleSheet.hairlineWidth,
