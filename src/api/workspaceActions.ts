@@ -6,13 +6,12 @@ import type { WorkspacePage } from '../store/workspaceReducer';
 import { apiPath, PATHS } from './apiPaths';
 import { get, post, type ApiThunk } from './client';
 import { decryptBrowserCrypto, decryptJson } from './decrypt';
+import { checkReply, sharedStacks, workspacePage } from './replyShapes';
+import { devLog } from '../platform/devLog';
 
 export type { ApiThunk } from './client';
 
 type Body = Record<string, unknown>;
-
-// Deciphered payloads and request bodies reach the console in development builds only.
-const devLog = __DEV__ && process.env.NODE_ENV !== 'test';
 
 export const MEMBER_REMOVAL_FAILED = 'Something went wrong!!';
 
@@ -31,8 +30,12 @@ export const fetchUserWorkspace =
     const reply = await get(
       `${PATHS.userWorkspace}?page=${encodeURIComponent(page)}&limit=${encodeURIComponent(limit)}`,
     );
-    const parsed = decryptJson<Omit<WorkspacePage, 'current'>>(reply?.data);
-    if (devLog) console.log('fetchUserWorkspace', JSON.stringify(parsed));
+    const parsed = checkReply(workspacePage, decryptJson(reply?.data), 'workspaces') as Omit<
+      WorkspacePage,
+      'current'
+    >;
+    // Deciphered payloads reach the console in development builds only.
+    devLog('fetchUserWorkspace', JSON.stringify(parsed));
     dispatch({ type: FETCH_USER_WORKSPACE, payload: { ...parsed, current: page } });
     return parsed as WorkspacePage;
   };
@@ -40,7 +43,9 @@ export const fetchUserWorkspace =
 export const fetchSharedStack =
   (): ApiThunk<{ sharedstack?: StackRecord[]; [key: string]: unknown }> => async (dispatch) => {
     const reply = await get(PATHS.sharedStack);
-    const parsed = decryptJson<{ sharedstack?: StackRecord[] }>(reply?.data);
+    const parsed = checkReply(sharedStacks, decryptJson(reply?.data), 'shared stacks') as {
+      sharedstack?: StackRecord[];
+    };
     dispatch({ type: FETCH_SHARED_STACK, payload: { ...parsed } });
     return parsed;
   };
@@ -124,7 +129,7 @@ export const createReminder =
   (reminderId: string, body: Body = {}): ApiThunk =>
   async () => {
     const path = apiPath(PATHS.reminderAction, reminderId, 'create');
-    if (devLog) console.log('createReminder', path, JSON.stringify(body));
+    devLog('createReminder', path, JSON.stringify(body));
     return post(path, body);
   };
 

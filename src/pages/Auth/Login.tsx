@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { failureBody } from '../../api/failureText';
+import { toastCallFailure } from '../../components/failureToast';
 import { applelogin, googlelogin, login, rnfaCheck } from '../../api/userActions';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
@@ -29,6 +30,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
+import { useIsMounted } from '../../components/useIsMounted';
 
 /** The device's push token, or null when any step of getting it fails. */
 async function getToken(): Promise<string | null> {
@@ -51,19 +53,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   // The push token lives only here; it reaches the service only as `fcm`.
   const notificationToken = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
     getToken().then((token) => {
       notificationToken.current = token;
     });
     googleSignIn.configure(buildConfig.GOOGLE_WEB_CLIENT_ID);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const stopLoading = () => {
@@ -101,7 +99,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     let answer: unknown;
     try {
       answer = await dispatch(rnfaCheck({ email }));
-    } catch {
+    } catch (error) {
+      // The form keeps what was typed; the user learns why nothing happened.
+      toastCallFailure(error);
       return;
     }
     if (answer === 0) await onLoginCalled('');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import {
   cancelInvite,
   getPendingInvites,
@@ -31,6 +31,7 @@ import {
   stackIcons,
   stackLightColors,
 } from '../../components/constants/stackPalettes';
+import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { confirmAlert } from '../../platform/confirmAlert';
@@ -41,6 +42,7 @@ import { canManage, inviteLabel, ownLevel } from './accessLevels';
 import InvitedUser, { type RowType } from './InvitedUser';
 import ShareHeader from './ShareHeader';
 import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget } from './shareRecords';
+import { useIsMounted } from '../../components/useIsMounted';
 
 const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
@@ -114,13 +116,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
   const [pendinginviteUsers, setPendingInvites] = useState<PendingInvite[]>([]);
   // The list is asked for as the screen mounts, so its loader shows from the first frame.
   const [pendinginviteLoader, setPendingLoader] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const loadPendingInvites = useCallback(() => {
     getPendingInvites(workspaceId).then(
@@ -136,12 +132,14 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
         );
         setPendingLoader(false);
       },
-      () => {
-        // The list keeps what it held; nothing is shown.
-        if (mounted.current) setPendingLoader(false);
+      (error: unknown) => {
+        // The list keeps what it held; the user is told why it did not change.
+        if (!mounted.current) return;
+        setPendingLoader(false);
+        toastCallFailure(error);
       },
     );
-  }, [workspaceId, shareType, stackId]);
+  }, [workspaceId, shareType, stackId, mounted]);
 
   useEffect(() => loadPendingInvites(), [loadPendingInvites]);
 
@@ -149,7 +147,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
     if (!mounted.current) return;
     setPendingLoader(true);
     loadPendingInvites();
-  }, [loadPendingInvites]);
+  }, [loadPendingInvites, mounted]);
 
   const [sendEmailLoading, setSendEmailLoading] = useState(false);
   const [verifyText, setVerifyText] = useState<string | undefined>();
@@ -185,10 +183,10 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
       return;
     }
     Toast.show({ type: 'info', text1: 'Renaming your workspace..' });
-    // A refused rename leaves the screen open with the edits, and says nothing more.
+    // A refused rename leaves the screen open with the edits, and says why.
     dispatch(renameWorkspace(workspaceId, { name: form.name })).then(
       () => navigation.goBack(),
-      () => undefined,
+      (error: unknown) => toastCallFailure(error),
     );
   };
 
