@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fetchSocketResponse, fetchSocketUpdate } from '../../api/socketActions';
+import { fetchSocketResponse, fetchSocketUpdate, socketReconnected } from '../../api/socketActions';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import { FETCH_TABLE, UPDATE_CURRENT_USER } from '../../store/actionTypes';
 import { signedInStore, startLocalService } from '../../test-support/localService';
@@ -195,12 +195,23 @@ describe('NewStack', () => {
     const readsBefore = asked('POST', `/api/v2/rowaction/${TRACKER}/all`);
     act(() => void store.dispatch(fetchSocketUpdate(false)));
     service.server.db.data.tables[1].name = 'Accounts';
-    act(() => void store.dispatch(fetchSocketUpdate(true)));
+    act(() => {
+      store.dispatch(fetchSocketUpdate(true));
+      store.dispatch(socketReconnected());
+    });
     expect(await screen.findByText('Accounts')).toBeTruthy();
     expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(2);
     await waitFor(() =>
       expect(asked('POST', `/api/v2/rowaction/${TRACKER}/all`)).toBeGreaterThan(readsBefore),
     );
+  });
+
+  it('joins the room again once a connection first registers after the screen opened, without refetching', async () => {
+    const { store } = await openStack({ accessType: 1 });
+    await screen.findByText('Tasks');
+    act(() => void store.dispatch(fetchSocketUpdate(true)));
+    await waitFor(() => expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(2));
+    expect(asked('GET', `/api/v2/gettable/${TRACKER}`)).toBe(1);
   });
 
   it('leaves for the dashboard when the signed-in user is taken off the stack', async () => {
