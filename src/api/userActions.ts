@@ -85,11 +85,15 @@ export function sendOtp(body: { email: string }): Promise<unknown> {
   return post(PATHS.sendOtp, body, deviceHeaders);
 }
 
-/** Completes with the reply body; a failed request completes with nothing and counts as a wrong code. */
+/**
+ * Completes with the reply body; a refused code completes with nothing and counts as a wrong
+ * code. A service that does not answer fails: that is no wrong code, and costs no attempt.
+ */
 export async function verifyOtp(body: { email: string; otp: string }): Promise<unknown> {
   try {
     return await post(PATHS.verifyOtp, body, deviceHeaders);
-  } catch {
+  } catch (error) {
+    if ((error as { status?: number }).status === undefined) throw error;
     return undefined;
   }
 }

@@ -67,7 +67,10 @@ export function useAccountActions() {
     setCheckingOwnership(true);
     dispatch(getOwnershipWorkspace())
       .then(() => mounted.current && setDeleteAccountModal(true))
-      .catch(() => undefined)
+      .catch(
+        (error: unknown) =>
+          mounted.current && Toast.show({ type: 'error', text1: failureText(failureBody(error)) }),
+      )
       .finally(() => mounted.current && setCheckingOwnership(false));
   }, [dispatch]);
 

@@ -160,14 +160,23 @@ describe('Dashboard loading and lists', () => {
     expect(fetchPage).toHaveBeenCalledWith(1, 10);
   });
 
-  it('a failed first page hides the loader and shows the empty card', async () => {
+  it('a failed first page hides the loader, says why and offers "Retry", never the empty card', async () => {
     fetchPage.mockReturnValue(async () => {
-      throw new Error('Network error!');
+      throw Object.assign(new Error('Network error!'), { data: 'Network error!' });
     });
     await renderDashboard();
     await settle();
-    expect(screen.getByText("You don't have any workspaces!")).toBeTruthy();
-    expect(screen.getByText('click on " + " button')).toBeTruthy();
+    expect(screen.queryByText("You don't have any workspaces!")).toBeNull();
+    expect(screen.getByText("Couldn't load your workspaces.")).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Network error!' }));
+    fireEvent.press(screen.getByText('Favorite Stacks'));
+    expect(screen.queryByText("You don't have any favorite stacks!")).toBeNull();
+
+    serveWorkspaces(1);
+    fireEvent.press(screen.getByTestId('dashboard.favorite.failed.retry'));
+    await settle();
+    fireEvent.press(screen.getByText('All'));
+    expect(screen.getByTestId('dashboard.workspace.0')).toBeTruthy();
   });
 
   it('an empty list shows the empty card on both workspace tabs, without recent stacks or templates', async () => {
