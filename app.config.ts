@@ -4,6 +4,31 @@ import type { ExpoConfig } from 'expo/config';
 // environment. The defaults point at the local service in dev-server/ and its own test keys.
 const env = process.env;
 const apiUrl = env.API_URL ?? env.EXPO_PUBLIC_API_URL ?? 'http://localhost:4000/';
+const release = env.ENV_NAME === 'production';
+
+/**
+ * What a release build lacks: its service over https, and its own keys (the defaults below are the
+ * local service's test values, which must never ship).
+ */
+export function releaseSettingProblems(settings: NodeJS.ProcessEnv): string[] {
+  const problems: string[] = [];
+  const url = settings.API_URL ?? settings.EXPO_PUBLIC_API_URL ?? '';
+  let secure = false;
+  try {
+    secure = new URL(url).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) problems.push('API_URL must be set to an https address');
+  if (!settings.REPLY_KEY) problems.push('REPLY_KEY must be set');
+  if (!settings.FILESTACK_API_KEY) problems.push('FILESTACK_API_KEY must be set');
+  return problems;
+}
+
+if (release) {
+  const problems = releaseSettingProblems(env);
+  if (problems.length > 0) throw new Error(`A production build needs its settings: ${problems.join('; ')}.`);
+}
 
 const config: ExpoConfig = {
   name: 'Korvane',
@@ -13,7 +38,15 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'com.korvane.mobile', supportsTablet: true, usesAppleSignIn: true },
+  ios: {
+    bundleIdentifier: 'com.korvane.mobile',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    // Plain http only for the local service of a development build.
+    infoPlist: {
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !release },
+    },
+  },
   android: { package: 'com.korvane.mobile' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
@@ -24,7 +57,11 @@ const config: ExpoConfig = {
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     'expo-web-browser',
-    ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    ['./plugins/withCleartextTraffic', { allowed: !release }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
   ],
   extra: {
     API_URL: apiUrl,

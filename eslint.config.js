@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // A file past a few hundred lines is read in pieces; split it by responsibility.
+      'max-lines': ['warn', { max: 550 }],
     },
   },
 ]);

@@ -8,7 +8,9 @@ const SKY_BLUE = [101, 196, 239];
 test.describe('welcome page', () => {
   test.beforeEach(async () => resetService('default'));
 
-  test('the animation stands on the page’s sky blue, and "Get Started" is set in Poppins', async ({ page }) => {
+  test('the animation stands on the page’s sky blue, and "Get Started" is set in Poppins', async ({
+    page,
+  }) => {
     await page.goto(appUrl());
     const screen = page.getByTestId('onBoarding.screen');
     await expect(screen.getByText('Get Started')).toBeVisible({ timeout: 15_000 });
@@ -88,7 +90,11 @@ test.describe('toasts and tiles', () => {
   test('phone-sized picture of the notifications scrolled to "Show More"', async ({ page }) => {
     await page.getByTestId('dashboard.bell').click();
     await expect(page.getByTestId(/^notifications\.item\.\d+$/)).toHaveCount(10);
-    await wheelUntilInView(page, page.getByTestId('notifications.list'), page.getByTestId('notifications.more'));
+    await wheelUntilInView(
+      page,
+      page.getByTestId('notifications.list'),
+      page.getByTestId('notifications.more'),
+    );
     await page.screenshot({ path: 'e2e/.output/shots/notifications.png' });
   });
 });

@@ -146,6 +146,30 @@ test.describe('stack screen', () => {
   });
 });
 
+test.describe('stack screen pictures', () => {
+  test.beforeEach(async () => resetService('default'));
+
+  test('phone-sized screenshots of a grid, a gallery and a kanban view', async ({ page }) => {
+    await storeSession(page, DEMO.token);
+    for (const [n, type] of [
+      [1, 'grid'],
+      [2, 'gallery'],
+      [3, 'kanban'],
+    ] as const) {
+      await serviceCall(`api/v1/viewaction/${TRACKER}/lastUpdate`, {
+        tableId: TASKS,
+        viewId: `vw${TASKS.slice(2)}${n}`,
+      });
+      await page.goto(appUrl());
+      await expect(page.getByTestId('dashboard.tab.0')).toBeVisible({ timeout: 15_000 });
+      await page.getByText('Project Tracker', { exact: true }).first().click();
+      await expect(page.getByTestId(`newStack.body.${type}`)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `/work/shots/issue-16/stack-${type}.png` });
+    }
+  });
+});
+
 test.describe('stack screen with the view lock', () => {
   test.beforeEach(async () => resetService('locked-view'));
 
@@ -222,6 +246,7 @@ test.describe('stack screen for two users', () => {
 
 const SECOND_ID = 'u000000000000002';
 const CLIENTS = 'tb0000000000000002';
+const TASKS = 'tb0000000000000001';
 
 type SocketEntry = { userId: string; rooms: string[] };
 

@@ -120,3 +120,17 @@ export function calcMessage(text: string, row: object = formulaRow): string {
 
 export const SYNTAX = { error: 'FormulaSyntaxError' } as const;
 export const EVAL = { error: 'FormulaEvalError' } as const;
+
+/** [function, formula, expected value or error kind, row (the fixture row when absent)] */
+export type FormulaCase = [name: string, text: string, expected: unknown, row?: object];
+
+/** One test per case; numbers compare to ten decimals. */
+export function itEvaluates(cases: FormulaCase[], format?: string): void {
+  // every case gets its row (or null): jest would take a missing last value for a done callback
+  const rows = cases.map(([name, text, expected, row]) => [name, text, expected, row ?? null] as const);
+  it.each(rows)('%s: %s gives %p', (_name, text, expected, row) => {
+    const value = calc(text, row ?? undefined, format);
+    if (typeof expected === 'number') expect(value).toBeCloseTo(expected, 10);
+    else expect(value).toEqual(expected);
+  });
+}

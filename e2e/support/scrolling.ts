@@ -30,7 +30,10 @@ export async function swipeUntilInView(page: Page, area: Locator, target: Locato
   const { x, y } = await middleOf(page, area);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 20 && !(await isInWindow(target)); i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y + distance / 2 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: y + distance / 2 }],
+    });
     for (let step = 1; step <= 8; step++)
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',

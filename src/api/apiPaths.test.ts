@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import { apiPath, PATHS } from './apiPaths';
+import { apiPath, InvalidPathIdError, PATHS } from './apiPaths';
 
 /** Every source file of the call layer but the path table itself and tests. */
 function callModules(dir = __dirname): string[] {
@@ -25,5 +25,20 @@ describe('the path table', () => {
 
   it('percent-encodes each joined id', () => {
     expect(apiPath(PATHS.getTable, 'st 1/..')).toBe('api/v2/gettable/st%201%2F..');
+  });
+});
+
+describe('ids joined to a path', () => {
+  it.each([
+    [['../x', 'create'], 'api/v1/stackaction/..%2Fx/create'],
+    [['a b?c#d'], 'api/v1/stackaction/a%20b%3Fc%23d'],
+    [['...'], 'api/v1/stackaction/...'],
+    [[7], 'api/v1/stackaction/7'],
+  ])('joins %j as %s', (segments, path) => {
+    expect(apiPath(PATHS.stackAction, ...segments)).toBe(path);
+  });
+
+  it.each([['.'], ['..']])('refuse the id %p, which percent-encoding leaves as it is', (id) => {
+    expect(() => apiPath(PATHS.stackAction, id, 'delete')).toThrow(InvalidPathIdError);
   });
 });

@@ -77,5 +77,19 @@ export const API_VERSION = { API_VERSION_V1: 'v1', API_VERSION_V2: 'v2' } as con
  */
 export function apiPath(prefix: string, ...segments: (string | number)[]): string {
   const base = prefix.endsWith('/') ? prefix : `${prefix}/`;
-  return base + segments.map((segment) => encodeURIComponent(String(segment))).join('/');
+  return base + segments.map(pathSegment).join('/');
+}
+
+/** Thrown for an id that would name another address: "." and ".." survive percent-encoding. */
+export class InvalidPathIdError extends Error {
+  constructor() {
+    super('Invalid id');
+    this.name = 'InvalidPathIdError';
+  }
+}
+
+function pathSegment(segment: string | number): string {
+  const text = String(segment);
+  if (text === '.' || text === '..') throw new InvalidPathIdError();
+  return encodeURIComponent(text);
 }

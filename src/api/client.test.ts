@@ -1,6 +1,6 @@
 import { mockTransport } from '../../test-support/transport';
 import { makeStore } from '../store/store';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { LOGOUT, SET_TOKEN } from '../store/actionTypes';

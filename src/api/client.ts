@@ -10,7 +10,7 @@ import {
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../store/rootReducer';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 
 /** What a failed call keeps of the transport's error for later: never its headers or body. */
 export type FailureCause = { name: string; message: string; code?: string; status?: number };

@@ -2,6 +2,7 @@ import type { StackRecord } from '../store/types';
 import { PATHS } from './apiPaths';
 import { get } from './client';
 import { decryptJson } from './decrypt';
+import { checkReply, stackSearch } from './replyShapes';
 
 // Stack search: a read of the dashboard's own that feeds no store slice.
 
@@ -15,6 +16,6 @@ export async function searchStacks(text: string, signal?: AbortSignal): Promise<
       signal,
     },
   );
-  const parsed = decryptJson<SearchReply | null>(reply?.data);
-  return Array.isArray(parsed?.searchedSatcks) ? parsed.searchedSatcks : [];
+  const parsed = checkReply(stackSearch, decryptJson(reply?.data), 'stack search') as SearchReply | null;
+  return parsed?.searchedSatcks ?? [];
 }

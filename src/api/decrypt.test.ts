@@ -1,7 +1,8 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { decryptBrowserCrypto, decryptJson, hexToBytes } from './decrypt';
+import { strictHexToBytes } from './replyCipher';
 
 const KEY = buildConfig.REPLY_KEY;
 
@@ -55,6 +56,16 @@ describe('decryptBrowserCrypto', () => {
     expect(result === undefined || result !== '{"a":1}').toBe(true);
   });
 
+  it.each([
+    ['a stray character after the ciphertext', `${valid}zz`],
+    ['a lone last digit after the ciphertext', `${valid}0`],
+    ['a space inside the ciphertext', `${ivHex}:${bodyHex.slice(0, 32)} ${bodyHex.slice(32)}`],
+    ['a stray character in the initialisation vector', `${ivHex.slice(0, 31)}g:${bodyHex}`],
+    ['a line break after the ciphertext', `${valid}\n`],
+  ])('refuses %s rather than reading the hex before it', (_label, data) => {
+    expect(decryptBrowserCrypto(data)).toBeUndefined();
+  });
+
   it('never writes the key or the payload to the log', () => {
     decryptBrowserCrypto(encipher('{"secret":"cell"}', 'another-key-of-thirty-two-bytes!'));
     const logged = errorSpy.mock.calls.flat().join(' ');
@@ -77,5 +88,17 @@ describe('hexToBytes', () => {
     ['', []],
   ])('reads %p as %p', (text, bytes) => {
     expect(Array.from(hexToBytes(text))).toEqual(bytes);
+  });
+});
+
+describe('strictHexToBytes', () => {
+  it.each([
+    ['0a0B', [10, 11]],
+    ['', []],
+    ['0a0', undefined],
+    ['0azz0b', undefined],
+  ])('reads %p as %p', (text, bytes) => {
+    const read = strictHexToBytes(text);
+    expect(read === undefined ? undefined : Array.from(read)).toEqual(bytes);
   });
 });

@@ -1,4 +1,4 @@
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { decipherReply } from './replyCipher';
 
 export { hexToBytes } from './replyCipher';

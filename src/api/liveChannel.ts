@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { io } from 'socket.io-client';
 
 import type { SocketServer } from '../store/authReducer';
+import * as live from '../store/liveEvents';
 import type { RootState } from '../store/rootReducer';
 import { PATHS } from './apiPaths';
 import { post } from './client';
@@ -130,7 +131,7 @@ export class LiveChannel {
       this.stopRetry();
       void this.register(socket, 0);
     });
-    socket.on('PONG', () => {
+    socket.on(live.PONG, () => {
       if (!current()) return;
       this.unanswered -= 1;
       // Answers this late mean a stale connection: replace it, so events keep flowing.
@@ -173,7 +174,7 @@ export class LiveChannel {
     this.store.dispatch(fetchSocketUpdate(true));
     this.stopPings();
     this.pingTimer = setInterval(() => {
-      socket.emit('PING', {});
+      socket.emit(live.PING, {});
       this.unanswered += 1;
     }, PING_INTERVAL_MS);
     if (missedEvents) {

@@ -1,6 +1,7 @@
 import { apiPath, PATHS } from './apiPaths';
 import { get } from './client';
 import { decryptJson } from './decrypt';
+import { checkReply, notificationPage } from './replyShapes';
 
 /** One notification as the service sends it. */
 export type NotificationRecord = {
@@ -38,10 +39,9 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 export async function fetchNotificationPage(page: number): Promise<NotificationRecord[]> {
   const body = await get<{ data?: unknown } | '' | null>(apiPath(PATHS.getNotification, page));
   if (!body || typeof body !== 'object' || body.data === undefined || body.data === null) return [];
-  const list = decryptJson<unknown>(body.data);
-  if (list === null) return [];
-  if (!Array.isArray(list)) throw new SyntaxError('notification page is not a list');
-  return list as NotificationRecord[];
+  // Entries that are null are dropped: the bell counts records only.
+  const list = checkReply(notificationPage, decryptJson(body.data), 'notifications');
+  return (list ?? []) as NotificationRecord[];
 }
 
 /** Marks one notification read; the reply carries nothing the client uses. */

@@ -28,6 +28,16 @@ export function hexToBytes(text: string, start = 0, end = text.length): Uint8Arr
   return n === out.length ? out : out.subarray(0, n);
 }
 
+/**
+ * The bytes of `text[start, end)` when it is whole, even-length hex; undefined for anything else
+ * (a stray character or a lone last digit), so a damaged reply is refused, not read in part.
+ */
+export function strictHexToBytes(text: string, start = 0, end = text.length): Uint8Array | undefined {
+  if ((end - start) % 2 !== 0) return undefined;
+  const bytes = hexToBytes(text, start, end);
+  return bytes.length === (end - start) / 2 ? bytes : undefined;
+}
+
 const keyBytesCache = new Map<string, Uint8Array>();
 
 function keyBytes(key: string): Uint8Array {
@@ -51,9 +61,10 @@ export function decipherReply(data: unknown, key: string): string | undefined {
     if (typeof data !== 'string') throw new Error('ciphered reply is not text');
     const colon = data.indexOf(':');
     if (colon < 0) throw new Error('ciphered reply has no ciphertext');
-    const iv = hexToBytes(data, 0, colon);
-    if (iv.length !== 16) throw new Error('initialisation vector is not 16 bytes');
-    const cipherText = hexToBytes(data, colon + 1);
+    const iv = strictHexToBytes(data, 0, colon);
+    if (!iv || iv.length !== 16) throw new Error('initialisation vector is not 16 bytes of hex');
+    const cipherText = strictHexToBytes(data, colon + 1);
+    if (!cipherText) throw new Error('ciphertext is not whole, even-length hex');
     if (cipherText.length === 0 || cipherText.length % 16 !== 0)
       throw new Error('ciphertext is not whole blocks');
     const keyMaterial = keyBytes(key);

@@ -1,6 +1,7 @@
 import { apiPath, PATHS } from './apiPaths';
 import { get, post } from './client';
 import { decryptJson } from './decrypt';
+import { checkReply, pendingInvites } from './replyShapes';
 
 /** One invitation not yet accepted. */
 export type PendingInvite = {
@@ -28,9 +29,7 @@ export type InvitationRequest = {
 /** The invitations of a workspace (and of its stacks) that nobody has accepted yet. */
 export async function getPendingInvites(workspaceId: string): Promise<PendingInvite[]> {
   const reply = await get<{ data?: unknown }>(apiPath(PATHS.pendingInvite, workspaceId));
-  const list = decryptJson<unknown>(reply?.data);
-  if (!Array.isArray(list)) throw new SyntaxError('pending invitations are not a list');
-  return list as PendingInvite[];
+  return checkReply(pendingInvites, decryptJson(reply?.data), 'pending invitations') as PendingInvite[];
 }
 
 export function cancelInvite(inviteId: string): Promise<unknown> {

@@ -7,6 +7,7 @@ import {
   LOGOUT,
   SOCKET_RECONNECTED,
 } from '../store/actionTypes';
+import * as live from '../store/liveEvents';
 import type { RootState } from '../store/rootReducer';
 import { isRecord, workspaceRoomsToJoin } from '../store/workspaceEvents';
 import { joinWorkspaceRoom } from './workspaceActions';
@@ -20,11 +21,11 @@ export const fetchSocketResponse =
   (dispatch, getState) => {
     // Screens read `socketResponse.en` and `.data`: a message without them is not stored.
     if (!isRecord(message) || typeof message.en !== 'string') return;
-    if (message.en === 'LOGOUT') {
+    if (message.en === live.LOGOUT) {
       dispatch({ type: LOGOUT, payload: null });
       return;
     }
-    if (message.en === 'RELOAD') return;
+    if (message.en === live.RELOAD) return;
     const state = getState();
     const rooms = workspaceRoomsToJoin(state.workspace, message);
     // A new record each time, so readers tell two equal messages apart by identity.

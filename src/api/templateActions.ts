@@ -1,6 +1,7 @@
 import { get, post, type CallOptions } from './client';
 import { apiPath, PATHS } from './apiPaths';
 import { decryptJson } from './decrypt';
+import { checkReply, templatePage } from './replyShapes';
 
 /** One template of the catalogue as the service sends it. */
 export type TemplateRecord = {
@@ -77,7 +78,9 @@ export async function getTemplates(
   options?: CallOptions,
 ): Promise<TemplatePage> {
   const reply = await get<{ data?: unknown }>(templateListPath(page, type), options);
-  return readPage(decryptJson<Partial<TemplatePage>>(reply?.data));
+  return readPage(
+    checkReply(templatePage, decryptJson(reply?.data), 'templates') as Partial<TemplatePage> | null,
+  );
 }
 
 /** Copies the stack `copyStackId` into a workspace as the new stack `stackId`. */

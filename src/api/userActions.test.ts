@@ -321,13 +321,13 @@ describe('second factor and e-mail codes', () => {
     expect(sentBody()).toEqual({ email, otp: code });
   });
 
-  it('verifyOtp completes with nothing when the network fails', async () => {
+  it('verifyOtp fails with the network error when the service does not answer: no wrong code', async () => {
     m.client.transport.defaults.adapter = async () => {
       throw new Error('socket hang up');
     };
     await expect(
       m.actions.verifyOtp({ email: 'fresh@korvane.test', otp: '123456' }),
-    ).resolves.toBeUndefined();
+    ).rejects.toMatchObject({ status: undefined, data: 'Network error!' });
   });
 
   it('the service stops sending codes to one address after its limit', async () => {

@@ -4,7 +4,7 @@ import * as types from '../store/actionTypes';
 import type { AuthState } from '../store/authReducer';
 import type { RootState } from '../store/rootReducer';
 import { API, PATHS } from './apiPaths';
-import { buildConfig, parseSocketServer } from './buildConfig';
+import { buildConfig, parseSocketServer } from '../platform/buildConfig';
 import { ApiError, DEVICE_HEADERS, get, post, setBearerToken } from './client';
 import { decryptBrowserCrypto } from './decrypt';
 
@@ -85,11 +85,15 @@ export function sendOtp(body: { email: string }): Promise<unknown> {
   return post(PATHS.sendOtp, body, deviceHeaders);
 }
 
-/** Completes with the reply body; a failed request completes with nothing and counts as a wrong code. */
+/**
+ * Completes with the reply body; a refused code completes with nothing and counts as a wrong
+ * code. A service that does not answer fails: that is no wrong code, and costs no attempt.
+ */
 export async function verifyOtp(body: { email: string; otp: string }): Promise<unknown> {
   try {
     return await post(PATHS.verifyOtp, body, deviceHeaders);
-  } catch {
+  } catch (error) {
+    if ((error as { status?: number }).status === undefined) throw error;
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import type { WorkspacePage } from '../store/workspaceReducer';
 import { apiPath, PATHS } from './apiPaths';
 import { get, post, type ApiThunk } from './client';
 import { decryptBrowserCrypto, decryptJson } from './decrypt';
+import { checkReply, sharedStacks, workspacePage } from './replyShapes';
 
 export type { ApiThunk } from './client';
 
@@ -31,7 +32,10 @@ export const fetchUserWorkspace =
     const reply = await get(
       `${PATHS.userWorkspace}?page=${encodeURIComponent(page)}&limit=${encodeURIComponent(limit)}`,
     );
-    const parsed = decryptJson<Omit<WorkspacePage, 'current'>>(reply?.data);
+    const parsed = checkReply(workspacePage, decryptJson(reply?.data), 'workspaces') as Omit<
+      WorkspacePage,
+      'current'
+    >;
     if (devLog) console.log('fetchUserWorkspace', JSON.stringify(parsed));
     dispatch({ type: FETCH_USER_WORKSPACE, payload: { ...parsed, current: page } });
     return parsed as WorkspacePage;
@@ -40,7 +44,9 @@ export const fetchUserWorkspace =
 export const fetchSharedStack =
   (): ApiThunk<{ sharedstack?: StackRecord[]; [key: string]: unknown }> => async (dispatch) => {
     const reply = await get(PATHS.sharedStack);
-    const parsed = decryptJson<{ sharedstack?: StackRecord[] }>(reply?.data);
+    const parsed = checkReply(sharedStacks, decryptJson(reply?.data), 'shared stacks') as {
+      sharedstack?: StackRecord[];
+    };
     dispatch({ type: FETCH_SHARED_STACK, payload: { ...parsed } });
     return parsed;
   };

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { accountScreens } from '../pages/Account/screens';
+import { AccountDrawer, accountScreens } from '../pages/Account/screens';
 import { activityScreens } from '../pages/Activity/screens';
 import { authScreens } from '../pages/Auth/screens';
 import { cardScreens } from '../pages/Cards/screens';
@@ -26,7 +26,7 @@ const AuthStack = createStackNavigator<AuthParamList>();
 const StepStack = createStackNavigator<StepParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const DrawerPanel = accountScreens.DrawerClass;
+const DrawerPanel = AccountDrawer;
 
 // On the web a stack lets a screen grow past the window so that the page itself scrolls, but the
 // page cannot scroll (the body does not overflow): a tall screen was cut off, its scroll view

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type React from 'react';
 
 import type { StackRecord } from '../store/types';
 
@@ -63,7 +64,11 @@ export type NotificationTarget = {
 
 export type StackScreenParams = {
   // `info` is a stack's description text, or the target of the notification that opened it.
-  stackData: Omit<Partial<StackRecord>, 'info'> & { stackId: string; type?: string; info?: string | NotificationTarget };
+  stackData: Omit<Partial<StackRecord>, 'info'> & {
+    stackId: string;
+    type?: string;
+    info?: string | NotificationTarget;
+  };
   accessType?: number;
   isEmbed?: boolean;
   enableReviewPopup?: boolean;
@@ -156,3 +161,9 @@ declare global {
     interface RootParamList extends AllParamList {}
   }
 }
+
+/** The screen of one route: it takes that route's props (or reads none of them). */
+export type ScreenComponent<R extends RouteName> = React.ComponentType<ScreenProps<R>>;
+
+/** A family's screens by route name: a misspelt route or a screen of other props does not compile. */
+export type ScreenMap = { readonly [R in RouteName]?: ScreenComponent<R> };

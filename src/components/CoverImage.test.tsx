@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildConfig } from '../api/buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { coverImage, documentPreviewUrl, getCategoryIcon } from './commonHelpers';
 import { imageAssets, videoThumbnail } from './imageAssets';
 

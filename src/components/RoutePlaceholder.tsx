@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from './fonts';
 
 /** Stands in for a screen that is not built yet: it names its route. */
-export function placeholder(routeName: string): React.ComponentType {
+export function placeholder(routeName: string): React.FunctionComponent {
   function RoutePlaceholder() {
     return (
       <View style={styles.box} testID={`placeholder.${routeName}`}>

@@ -21,7 +21,8 @@ function selfValueImports(fileName: string, source: string): string[] {
     if (ts.isImportDeclaration(node) && !isTypeOnlyImport(node)) specifier = node.moduleSpecifier;
     else if (ts.isExportDeclaration(node) && !isTypeOnlyExport(node)) specifier = node.moduleSpecifier;
     else if (ts.isCallExpression(node) && isRequireOrImport(node)) specifier = node.arguments[0];
-    if (specifier && ts.isStringLiteral(specifier) && stripExtension(specifier.text) === ownName) found.push(specifier.text);
+    if (specifier && ts.isStringLiteral(specifier) && stripExtension(specifier.text) === ownName)
+      found.push(specifier.text);
     ts.forEachChild(node, visit);
   };
   visit(file);
@@ -33,7 +34,9 @@ function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
   if (!clause) return false; // a bare `import './x'` runs the module
   if (clause.isTypeOnly) return true;
   const bindings = clause.namedBindings;
-  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((e) => e.isTypeOnly);
+  return (
+    !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((e) => e.isTypeOnly)
+  );
 }
 
 function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
@@ -43,7 +46,10 @@ function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
 }
 
 function isRequireOrImport(node: ts.CallExpression): boolean {
-  return node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require');
+  return (
+    node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+    (ts.isIdentifier(node.expression) && node.expression.text === 'require')
+  );
 }
 
 function stripExtension(specifier: string): string {
@@ -77,7 +83,9 @@ describe('platform twins', () => {
   it('no twin in the app takes a value from its own base name', () => {
     const root = join(__dirname, '..');
     const offenders = sourceFiles(root).flatMap((path) =>
-      selfValueImports(path, readFileSync(path, 'utf8')).map((name) => `${relative(root, path)} imports ${name}`),
+      selfValueImports(path, readFileSync(path, 'utf8')).map(
+        (name) => `${relative(root, path)} imports ${name}`,
+      ),
     );
     expect(offenders).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { buildConfig } from '../api/buildConfig';
+import { buildConfig } from './buildConfig';
 
 /**
  * Asks the local service's test identity issuer for what a sign-in provider would hand the app.

@@ -1,5 +1,6 @@
-// The action-type catalogue. Each constant equals its own name, so every slice's actions form a
-// discriminated union that the compiler checks in the reducers' switches.
+// The action-type catalogue. Each constant equals its own name (`as const`), so the action union
+// of each slice (`AuthAction`, `WorkspaceAction`, `TableAction`, ...) is discriminated by `type`
+// and the compiler checks its reducer's switch.
 export const FETCH_CURRENT_USER = 'FETCH_CURRENT_USER' as const;
 export const UPDATE_CURRENT_USER = 'UPDATE_CURRENT_USER' as const;
 export const MINUS_CREDIT = 'MINUS_CREDIT' as const;

@@ -576,6 +576,46 @@ describe('rows created and moved by events', () => {
     expect(table().rowData?.[1].cl1).toBe('Done');
   });
 
+  it.each([
+    [
+      'to another place',
+      5,
+      [
+        ['rw1', 1],
+        ['rw2', 5],
+        ['rw3', 2],
+        ['rw4', 3],
+        ['rw5', 4],
+        ['rw6', 6],
+      ],
+    ],
+    [
+      'within its place',
+      2,
+      [
+        ['rw1', 1],
+        ['rw2', 2],
+        ['rw3', 3],
+        ['rw4', 4],
+        ['rw5', 5],
+        ['rw6', 6],
+      ],
+    ],
+  ])('a move %s with a null cell value clears the cell as well', (_label, index, order) => {
+    const { send, table } = open({ rowData: makeRows(6).map((row) => ({ ...row, cl1: 'Doing' })) });
+    send('ROW_MOVE', {
+      ...onView,
+      rowId: 'rw2',
+      columnId: 'cl1',
+      cellValue: null,
+      currentPosition: 2,
+      index,
+      newRowsDataSeq: [],
+    });
+    expect(table().rowData?.map((r) => [r.rowId, r.sequence])).toEqual(order);
+    expect(table().rowData?.map((r) => r.cl1)).toEqual(['Doing', null, 'Doing', 'Doing', 'Doing', 'Doing']);
+  });
+
   it('comment counts start at 0 and never go below it', () => {
     const { send, table } = open({ rowData: [{ rowId: 'rw1' }] });
     send('ROW_ADD_COMMENT', { ...onTable, rowId: 'rw1' });

@@ -1,3 +1,4 @@
+import * as live from './liveEvents';
 import type { StackRecord, UserEntry, WorkspaceRecord } from './types';
 
 /** The `workspace` slice; fields of a workspace page or shared-stack reply beyond these are kept as sent. */
@@ -303,24 +304,24 @@ const stackWorkspaceChange: Handler = (state, data) => {
 };
 
 /** Workspace and stack events by name; the table events pass by here unchanged. */
-export const workspaceEventHandlers: Record<string, Handler> = {
-  WS_CREATE: wsCreate,
-  WS_RENAME: wsRename,
-  WS_INVITE: wsInvite,
-  WS_DELETE: wsDelete,
-  WS_PERMISSIONS: wsPermissions,
-  WS_DELETE_USER: wsDeleteUser,
-  ST_CREATE: stCreate,
-  ST_RENAME: setStackFields(['stackName']),
-  ST_INFO: setStackFields(['info']),
-  ST_COLOR: setStackFields(['color']),
-  ST_ICON: setStackFields(['icon']),
-  ST_DELETE: stDelete,
-  ST_INVITE: stInvite,
-  ST_PERMISSIONS: stPermissions,
-  ST_DELETE_USER: stDeleteUser,
-  ST_UPDATE: setStackFields(['stackName', 'info', 'color', 'icon']),
-  STACK_WORKSPACE_CHANGE: stackWorkspaceChange,
+export const workspaceEventHandlers: { readonly [K in keyof typeof live]?: Handler } = {
+  [live.WS_CREATE]: wsCreate,
+  [live.WS_RENAME]: wsRename,
+  [live.WS_INVITE]: wsInvite,
+  [live.WS_DELETE]: wsDelete,
+  [live.WS_PERMISSIONS]: wsPermissions,
+  [live.WS_DELETE_USER]: wsDeleteUser,
+  [live.ST_CREATE]: stCreate,
+  [live.ST_RENAME]: setStackFields(['stackName']),
+  [live.ST_INFO]: setStackFields(['info']),
+  [live.ST_COLOR]: setStackFields(['color']),
+  [live.ST_ICON]: setStackFields(['icon']),
+  [live.ST_DELETE]: stDelete,
+  [live.ST_INVITE]: stInvite,
+  [live.ST_PERMISSIONS]: stPermissions,
+  [live.ST_DELETE_USER]: stDeleteUser,
+  [live.ST_UPDATE]: setStackFields(['stackName', 'info', 'color', 'icon']),
+  [live.STACK_WORKSPACE_CHANGE]: stackWorkspaceChange,
 };
 
 /**
@@ -331,7 +332,8 @@ export function handleSocketResponse(state: WorkspaceState, message: unknown): W
   if (!isRecord(message) || typeof message.en !== 'string' || !isRecord(message.data)) return state;
   if (!Object.prototype.hasOwnProperty.call(workspaceEventHandlers, message.en)) return state;
   if (!Array.isArray(state.workspaceData)) return state;
-  return workspaceEventHandlers[message.en](state, message.data);
+  const handler = (workspaceEventHandlers as Record<string, Handler | undefined>)[message.en];
+  return handler ? handler(state, message.data) : state;
 }
 
 /**

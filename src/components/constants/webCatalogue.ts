@@ -2,7 +2,7 @@
 // pickers and the JSON viewer's colours. Kept here so every client reads the same values.
 // Builds whose environment is "local" or "development" also list what is still being built.
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 
 const EXTRA_ROW_ENVS = new Set(['local', 'development']);
 

@@ -1,6 +1,12 @@
-import type { ColumnRecord, ColumnType, UserEntry } from '../../store/types';
-import { toDate } from './dates/dateValues';
-import { dayjs } from './dates/dayjsSetup';
+import type { ColumnRecord, UserEntry } from '../../store/types';
+import type { ColumnType } from '../columnTypes/keys';
+import { readStoredDate } from '../columnTypes/date/dateText';
+import { displayNameOf, entryList } from '../columnTypes/linked/entries';
+import { durationSeconds } from '../columnTypes/number/durationText';
+import { readProgress } from '../columnTypes/number/progress';
+import { settingsOf as settingsWithDefaults } from '../columnTypes/registry';
+import { readColumnSettings } from '../columnTypes/settings';
+import { isTicked, parseStoredValue } from '../columnTypes/values';
 import type { FormulaValue } from './values';
 import { numberFromText } from './values';
 
@@ -20,34 +26,17 @@ type Settings = Record<string, unknown>;
 
 /** Settings arrive as JSON text or as an object; anything unreadable counts as none. */
 export function settingsOf(column: ColumnRecord | undefined): Settings {
-  const options = column?.typeOptions as unknown;
-  if (options && typeof options === 'object') return options as Settings;
-  if (typeof options !== 'string' || options === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(options);
-    return parsed && typeof parsed === 'object' ? (parsed as Settings) : {};
-  } catch {
-    return {};
-  }
+  return readColumnSettings(column?.typeOptions);
 }
 
 function isEmpty(raw: unknown): boolean {
   return raw === null || raw === undefined || raw === '';
 }
 
-function json(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /** A list cell: JSON text of a list, a list, or a single id written as text. */
 function listOf(raw: unknown): unknown[] {
   if (isEmpty(raw)) return [];
-  const value = json(raw);
+  const value = parseStoredValue(raw);
   if (Array.isArray(value)) return value;
   return value === null || value === undefined || value === '' ? [] : [value];
 }
@@ -63,28 +52,19 @@ function cellNumber(raw: unknown): FormulaValue {
 
 const number: CellReader = (raw) => cellNumber(raw);
 
-const checkbox: CellReader = (raw) => {
-  if (isEmpty(raw)) return false;
-  const lower = String(raw).trim().toLowerCase();
-  return !(lower === 'false' || lower === '0' || lower === 'null');
-};
+const checkbox: CellReader = (raw) => isTicked(raw);
 
 const date: CellReader = (raw) => {
   if (isEmpty(raw)) return null;
-  if (typeof raw === 'number') return dayjs(raw);
-  const stored = String(raw);
-  try {
-    return toDate(stored, 'date');
-  } catch {
-    return stored; // shown as stored, as the date cell does
-  }
+  // an unreadable date is shown as stored, as the date cell does
+  return readStoredDate(raw) ?? String(raw);
 };
 
 function choiceLabels(raw: unknown, column: ColumnRecord): string[] {
   const choices = settingsOf(column).choices;
-  const list = Array.isArray(choices)
-    ? (choices as { id?: unknown; label?: unknown; value?: unknown }[])
-    : [];
+  // without the column's settings (row search passes no columns) the ids are all there is to show
+  if (!Array.isArray(choices)) return listOf(raw).map(String);
+  const list = choices as { id?: unknown; label?: unknown; value?: unknown }[];
   return listOf(raw).flatMap((id) => {
     const choice = list.find((entry) => String(entry?.id) === String(id));
     if (!choice) return [];
@@ -95,6 +75,8 @@ function choiceLabels(raw: unknown, column: ColumnRecord): string[] {
 function userNames(raw: unknown, env: ReadEnv): string[] {
   return listOf(raw).flatMap((entry) => {
     const id = entry && typeof entry === 'object' ? (entry as { id?: unknown }).id : entry;
+    // the summary bar passes no users; ids still count apart
+    if (env.users.length === 0) return [String(id)];
     const user = env.users.find((candidate) => String(candidate?.id) === String(id));
     if (!user) return [];
     const fullName = [user.firstName, user.lastName].filter(Boolean).join(' ');
@@ -114,14 +96,10 @@ const NUMBER_TYPES = new Set([
 
 /** Display names of linked or looked-up rows; nested lists (a lookup of a link) are flattened. */
 function displayNames(raw: unknown): string[] {
-  return listOf(raw).flatMap((entry) => {
-    const name =
-      entry && typeof entry === 'object'
-        ? (entry as { foreignRowDisplayName?: unknown }).foreignRowDisplayName
-        : entry;
-    if (name === null || name === undefined || name === '') return [];
-    const textName = typeof name === 'string' ? name : JSON.stringify(name);
-    return textName.includes('foreignRowDisplayName') ? displayNames(textName) : [textName];
+  return entryList(raw).flatMap((entry) => {
+    const name = displayNameOf(entry);
+    if (name === '') return [];
+    return name.includes('foreignRowDisplayName') ? displayNames(name) : [name];
   });
 }
 
@@ -131,31 +109,19 @@ const lookup: CellReader = (raw, column) => {
   return names.map((name) => numberFromText(name) ?? name);
 };
 
-const DURATION = /^(-)?(\d+):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?$/;
-
 /** Durations count seconds in formulas; a bare number counts minutes under "h:mm". */
 const duration: CellReader = (raw, column) => {
   if (isEmpty(raw)) return null;
+  const template = String(settingsWithDefaults('duration', column.typeOptions).durationFormat ?? 'h:mm');
   const stored = String(raw).trim();
-  const n = numberFromText(stored);
-  if (n !== undefined) {
-    const format = settingsOf(column).durationFormat;
-    return format === undefined || format === 'h:mm' ? n * 60 : n;
-  }
-  const match = DURATION.exec(stored);
-  if (!match) return stored;
-  const [, minus, h, m, s, fraction] = match;
-  const seconds = Number(h) * 3600 + Number(m) * 60 + Number(s ?? 0) + Number(`0.${fraction ?? 0}`);
-  return minus ? -seconds : seconds;
+  return durationSeconds(numberFromText(stored) ?? stored, template) ?? stored;
 };
 
 const progress: CellReader = (raw) => {
-  const value = json(raw);
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const percentage = (value as { percentage?: unknown }).percentage;
-    return cellNumber(percentage);
-  }
-  return cellNumber(raw);
+  const value = parseStoredValue(raw);
+  return typeof value === 'object' && value !== null
+    ? cellNumber(readProgress(value).percentage)
+    : cellNumber(raw);
 };
 
 const attachments: CellReader = (raw) =>

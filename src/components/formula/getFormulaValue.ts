@@ -44,8 +44,16 @@ function columnIdsIn(parsed: ParsedFormula): string {
   return ids.join(',');
 }
 
+const columnKeys = new WeakMap<readonly ColumnRecord[], string>();
+
+/** What a text formula was resolved against; worked out once per list of columns. */
 function columnsKey(columns: readonly ColumnRecord[]): string {
-  return columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+  let key = columnKeys.get(columns);
+  if (key === undefined) {
+    key = columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+    columnKeys.set(columns, key);
+  }
+  return key;
 }
 
 function fromJsonText(text: string): unknown {
@@ -91,28 +99,35 @@ function columnMap(columns: readonly ColumnRecord[]): Map<string, ColumnRecord> 
 class RowContext implements EvalContext, ReadEnv {
   private clock: Dayjs | undefined;
   private readonly visiting: string[] = [];
+  private readonly byId: Map<string, ColumnRecord>;
 
   constructor(
     private readonly row: Record<string, unknown>,
     private readonly columns: readonly ColumnRecord[],
     readonly users: readonly UserEntry[],
-  ) {}
+  ) {
+    this.byId = columnMap(columns);
+  }
 
-  readonly rowField = (key: 'createdAt' | 'updatedAt'): unknown => this.row[key];
+  rowField(key: 'createdAt' | 'updatedAt'): unknown {
+    return this.row[key];
+  }
 
-  readonly now = (): Dayjs => (this.clock ??= dayjs());
+  now(): Dayjs {
+    return (this.clock ??= dayjs());
+  }
 
-  readonly read = (ref: ColumnRef): FormulaValue => {
-    const column = columnMap(this.columns).get(ref.id) ?? {
+  read(ref: ColumnRef): FormulaValue {
+    const column = this.byId.get(ref.id) ?? {
       columnId: ref.id,
       name: ref.name,
       type: parseColumnType(ref.type),
       sequence: 0,
     };
     return readCell(this.row[ref.id], column, this);
-  };
+  }
 
-  readonly formulaColumn = (column: ColumnRecord): FormulaValue => {
+  formulaColumn(column: ColumnRecord): FormulaValue {
     const id = String(column.columnId);
     const settings = settingsOf(column);
     if (settings.formulaText === 'CREATED_TIME' || settings.formulaText === 'UPDATED_TIME') {
@@ -121,7 +136,7 @@ class RowContext implements EvalContext, ReadEnv {
     }
     if (this.visiting.includes(id)) {
       const names = [...this.visiting.slice(this.visiting.indexOf(id)), id]
-        .map((visited) => `{${columnMap(this.columns).get(visited)?.name ?? visited}}`)
+        .map((visited) => `{${this.byId.get(visited)?.name ?? visited}}`)
         .join(' → ');
       evalError(`Sorry, these formula columns refer to each other: ${names}`);
     }
@@ -139,7 +154,7 @@ class RowContext implements EvalContext, ReadEnv {
     } finally {
       this.visiting.pop();
     }
-  };
+  }
 }
 
 function finish(value: FormulaValue, format: string | undefined): FormulaResult {
@@ -149,7 +164,9 @@ function finish(value: FormulaValue, format: string | undefined): FormulaResult 
     return format === 'string' ? numberText(value) : value;
   }
   if (typeof value === 'string') return value;
-  if (isDate(value)) return value.format();
+  // a date column's reader takes local date-time text, so a date shown as a date keeps the wall
+  // clock of the zone SET_TIMEZONE gave it; elsewhere the offset is written out
+  if (isDate(value)) return format === 'date' ? value.format('YYYY-MM-DDTHH:mm:ss') : value.format();
   const items = value.filter((item) => !isBlank(item));
   if (items.length === 0) return null;
   if (items.length === 1) return finish(items[0], format);
@@ -158,9 +175,10 @@ function finish(value: FormulaValue, format: string | undefined): FormulaResult 
 
 /**
  * The value of a formula for one row: null, a boolean, a number or a text (dates as ISO text
- * with their offset). `parsed` is what the column stores as its parsed formula, or a formula
- * text. Throws a FormulaSyntaxError when the formula cannot be read and a FormulaEvalError when
- * this row cannot be computed; both messages begin with "Sorry".
+ * with their offset; under the "date" format as local date-time text, as date cells hold them).
+ * `parsed` is what the column stores as its parsed formula, or a formula text. Throws a
+ * FormulaSyntaxError when the formula cannot be read and a FormulaEvalError when this row cannot
+ * be computed; both messages begin with "Sorry".
  */
 export function getFormulaValue(
   row: unknown,

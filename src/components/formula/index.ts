@@ -1,4 +1,5 @@
 // The formula engine of formula and button columns. No screen code lives here.
+export { checkForOperatorTypeColumn } from './operatorChooser';
 export { FormulaEvalError, FormulaSyntaxError, isFormulaEvalError, isFormulaSyntaxError } from './errors';
 export { formulaList } from './formulaList';
 export { type FormulaFormat, type FormulaResult, getFormulaValue } from './getFormulaValue';

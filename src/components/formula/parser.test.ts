@@ -1,4 +1,5 @@
 import { calc, formulaColumns, SYNTAX } from '../../../test-support/formulaTable';
+import type { ColumnRecord } from '../../store/types';
 import { getFormulaValue } from './getFormulaValue';
 import { parseFormulaText } from './parser';
 import { getPercetageValue } from './percentages';
@@ -21,6 +22,8 @@ describe('operators follow spreadsheet precedence', () => {
     ['7 <> 8', true],
     ['7 != 7', false],
     ['3 == 3', true],
+    ['=1 + 1', 2], // a leading "=", as spreadsheets are typed
+    ['= 2 = 2', true],
     ['2 <= 2', true],
     ['{Price} * {Qty} + {Shipping}', 64.97],
     ['Price * 2', 39.98], // a bare name is a column
@@ -71,6 +74,31 @@ describe('texts and names beyond ASCII', () => {
     ['"a" & {First name}', 'aZoë'],
   ])('%s gives %p', (text, expected) => {
     expect(calc(text)).toEqual(expected);
+  });
+});
+
+describe('bare names in any script', () => {
+  const columns = [
+    { columnId: 'n1', name: 'Größe', type: 'number', sequence: 1 },
+    { columnId: 'n2', name: '数量', type: 'number', sequence: 2 },
+    { columnId: 'n3', name: 'Цена', type: 'number', sequence: 3 },
+  ] as ColumnRecord[];
+  it.each([
+    ['Größe * 2', 8],
+    ['数量 + Цена', 7],
+    ['цена * 10%', 0.5], // letter case of any script
+  ])('%s gives %p', (text, expected) => {
+    const parsed = parseFormulaText(getPercetageValue(text), columns);
+    expect(getFormulaValue({ n1: '4', n2: '2', n3: '5' }, parsed, 'decimal', columns)).toBeCloseTo(
+      expected,
+      12,
+    );
+  });
+
+  it('does not take typographic punctuation for part of a name', () => {
+    expect(() => parseFormulaText('Größe – 1', columns)).toThrow(
+      'Sorry, "–" at character 7 is not part of the formula language',
+    );
   });
 });
 

@@ -69,6 +69,8 @@ class Parser {
   }
 
   parse(): FormulaNode {
+    // people used to spreadsheets start a formula with "="
+    if (this.isOp('=')) this.next();
     if (this.peek().t === 'end') throw new FormulaSyntaxError('Sorry, the formula is empty');
     const root = this.comparison();
     const rest = this.peek();

@@ -21,7 +21,11 @@ const QUOTE_CLOSERS: Record<string, string> = {
 const TWO_CHAR_OPERATORS = new Set(['<=', '>=', '!=', '<>', '==']);
 const ONE_CHAR_OPERATORS = new Set(['+', '-', '*', '/', '^', '&', '%', '=', '<', '>']);
 const NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
-const WORD_CHAR = /[\p{L}\p{N}_]/u;
+// Letters of any script may make up a bare column name. Written without Unicode property escapes,
+// which not every JavaScript engine of the phones reads: outside ASCII, anything but blanks,
+// quotes and dashes counts as a letter.
+const ASCII_WORD = /[A-Za-z0-9_]/;
+const NOT_WORD = /[\s\u00A0\u2000-\u206F\u3000\u00AB\u00BB]/;
 
 /** Positions in messages count characters from 1, as the user sees them. */
 export function at(pos: number): string {
@@ -29,7 +33,8 @@ export function at(pos: number): string {
 }
 
 export function isWordChar(ch: string): boolean {
-  return WORD_CHAR.test(ch);
+  if (ch.charCodeAt(0) < 128) return ASCII_WORD.test(ch);
+  return !NOT_WORD.test(ch);
 }
 
 function readText(text: string, start: number): { value: string; end: number } {
@@ -88,7 +93,11 @@ export function tokenize(text: string): Token[] {
       i += 1;
     } else if (/[0-9.]/.test(ch) && NUMBER.test(text.slice(i))) {
       const raw = NUMBER.exec(text.slice(i))![0];
-      if (i + raw.length < text.length && /[\p{L}_]/u.test(text[i + raw.length])) {
+      if (
+        i + raw.length < text.length &&
+        isWordChar(text[i + raw.length]) &&
+        !/[0-9]/.test(text[i + raw.length])
+      ) {
         // "2abc" is neither a number nor a name
         throw new FormulaSyntaxError(`Sorry, "${raw}${text[i + raw.length]}" ${at(i)} is not a number`);
       }

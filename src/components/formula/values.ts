@@ -25,8 +25,21 @@ const NUMERIC_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** The number a text stands for, or undefined. Surrounding blanks are allowed; "" is not a number. */
 export function numberFromText(text: string): number | undefined {
+  // fast path for plain decimals, which is what number cells hold; Number() alone would also
+  // take "0x1A", "Infinity" and "" as numbers
+  const n = Number(text);
+  if (Number.isFinite(n) && text !== '' && isPlainDecimal(text)) return n;
   const trimmed = text.trim();
   return NUMERIC_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+function isPlainDecimal(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // digits, "-", "." only
+    if (!((c >= 48 && c <= 57) || c === 45 || c === 46)) return false;
+  }
+  return true;
 }
 
 /** Blanks count 0 in arithmetic, so a formula over an empty row still computes. */

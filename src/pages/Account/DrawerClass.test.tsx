@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { transport } from '../../api/client';
 import * as topLevelNavigator from '../../app/topLevelNavigator';
 import * as links from '../../platform/links';

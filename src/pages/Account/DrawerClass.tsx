@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { ROUTES } from '../../app/routes';
 import { openLink } from '../../platform/links';

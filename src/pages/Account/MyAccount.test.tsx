@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import * as topLevelNavigator from '../../app/topLevelNavigator';
 import * as links from '../../platform/links';
 import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';

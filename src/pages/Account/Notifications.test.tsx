@@ -89,7 +89,9 @@ describe('notification list', () => {
     fireEvent.press(screen.getByText('Show More'));
     await showsCards(14);
     expect(pageRequests()).toEqual(['/api/v1/getnotification/1', '/api/v1/getnotification/2']);
-    expect(toast).not.toHaveBeenCalled();
+    // The failed page was said, not swallowed.
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 
   it('takes a 500 as the end of the list', async () => {

@@ -13,6 +13,8 @@ import {
 import { fetchTable } from '../../api/tableActions';
 import { updateNotificationCount } from '../../api/userActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
+import { toastCallFailure } from '../../components/failureToast';
+import { LoadFailedCard } from '../../components/LoadFailedCard';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserEntry } from '../../store/types';
@@ -62,6 +64,8 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   const [lastPageLength, setLastPageLength] = useState(0);
   // The first page is asked for as the screen mounts.
   const [loading, setLoading] = useState(true);
+  // A failed read is not an empty list: "No data found" waits for a reply that says so.
+  const [readFailed, setReadFailed] = useState(false);
   const page = useRef(0);
   const mounted = useRef(true);
 
@@ -76,12 +80,19 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
             page.current = wanted;
             setNotifications((shown) => [...shown, ...records]);
             setLastPageLength(records.length);
+            setReadFailed(false);
           },
           (error: unknown) => {
+            if (!mounted.current) return;
             // The service answers 500 past the last page.
-            if (!mounted.current || (error as { status?: number }).status !== 500) return;
-            setLastPageLength(0);
-            Toast.show({ type: 'info', text1: 'No more notifications...' });
+            if ((error as { status?: number }).status === 500) {
+              setLastPageLength(0);
+              Toast.show({ type: 'info', text1: 'No more notifications...' });
+              return;
+            }
+            // Anything else keeps what is shown (and "Show More"), says why, and offers a retry.
+            setReadFailed(true);
+            toastCallFailure(error);
           },
         )
         .finally(() => {
@@ -151,6 +162,17 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={BLUE_THEME} testID="notifications.loading" />
       </View>
+    );
+  } else if (notifications.length === 0 && readFailed) {
+    body = (
+      <LoadFailedCard
+        what="your notifications"
+        onRetry={() => {
+          setLoading(true);
+          fetchNotification(page.current + 1);
+        }}
+        testID="notifications.failed"
+      />
     );
   } else if (notifications.length === 0) {
     body = (

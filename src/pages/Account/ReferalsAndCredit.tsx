@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { fetchCurrentUser, getRFCSummary } from '../../api/userActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
+import { toastCallFailure } from '../../components/failureToast';
 import { GREY_FONT } from '../../components/themeColors';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
@@ -52,7 +53,8 @@ export default function ReferalsAndCredit({ navigation }: ScreenProps<'ReferalsA
         const earned = readCredit(body);
         if (live && earned !== undefined) setCredit(earned);
       })
-      .catch(() => undefined);
+      // A failed read is no credit of 0: say so rather than let the figure pass for an answer.
+      .catch((error: unknown) => live && toastCallFailure(error));
     if (!referalCode) dispatch(fetchCurrentUser({ token }));
     return () => {
       live = false;

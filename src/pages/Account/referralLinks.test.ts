@@ -7,6 +7,12 @@ describe('invite link', () => {
     expect(inviteLink('RFC1')).toBe(LINK);
   });
 
+  it('encodes the code, so it stays the last segment of the link', () => {
+    expect(inviteLink('../../evil?x=1#y')).toBe(
+      'https://korvane.example/invite/r/..%2F..%2Fevil%3Fx%3D1%23y',
+    );
+  });
+
   it('is empty while the code is not known', () => {
     expect(inviteLink('')).toBe('');
   });

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 
 export type ShareTarget = 'fb' | 'tw' | 'li' | 'mail';
 
@@ -19,7 +19,8 @@ export function inviteLinkBase(): string {
 
 /** The invite link of a referral code; "" while the code is not known. */
 export function inviteLink(referalCode: string): string {
-  return referalCode ? inviteLinkBase() + referalCode : '';
+  // The code comes from the service: encoded, so it can only ever be the last segment.
+  return referalCode ? inviteLinkBase() + encodeURIComponent(referalCode) : '';
 }
 
 /** Every value is percent-encoded: the link and the texts must not change the address around them. */

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import Demo from './Demo';
 import DrawerClass from './DrawerClass';
@@ -9,9 +9,11 @@ import ReferalsAndCredit from './ReferalsAndCredit';
 import StepWizard from './StepWizard';
 import TestPage from './TestPage';
 
+/** The drawer's panel: drawn beside the screens, not a route of its own. */
+export const AccountDrawer = DrawerClass;
+
 // Screens of this family, by route name.
-export const accountScreens: Record<string, React.ComponentType<any>> = {
-  DrawerClass,
+export const accountScreens = {
   Notifications,
   ReferalsAndCredit,
   MyAccount,
@@ -19,4 +21,4 @@ export const accountScreens: Record<string, React.ComponentType<any>> = {
   Other: Demo,
   TestPage,
   StepWizard,
-};
+} satisfies ScreenMap;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { failureBody, failureText } from '../../api/failureText';
 import {
   deleteAccount,
@@ -67,7 +67,10 @@ export function useAccountActions() {
     setCheckingOwnership(true);
     dispatch(getOwnershipWorkspace())
       .then(() => mounted.current && setDeleteAccountModal(true))
-      .catch(() => undefined)
+      .catch(
+        (error: unknown) =>
+          mounted.current && Toast.show({ type: 'error', text1: failureText(failureBody(error)) }),
+      )
       .finally(() => mounted.current && setCheckingOwnership(false));
   }, [dispatch]);
 

@@ -119,11 +119,12 @@ describe('signing in with e-mail and password', () => {
     expect(api.rnfaCheck).not.toHaveBeenCalled();
   });
 
-  it('a failed second-factor query shows nothing and keeps the form', async () => {
+  it('a failed second-factor query says "Network error!" and keeps the form', async () => {
     api.rnfaCheck.mockImplementation(failing('Network error!', undefined));
     renderScreen(Login);
     await fillAndSignIn();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Network error!' }));
+    expect(api.login).not.toHaveBeenCalled();
     expect(screen.getByText('SIGN IN')).toBeTruthy();
   });
 

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import { failureBody } from '../../api/failureText';
+import { toastCallFailure } from '../../components/failureToast';
 import { applelogin, googlelogin, login, rnfaCheck } from '../../api/userActions';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
@@ -101,7 +102,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     let answer: unknown;
     try {
       answer = await dispatch(rnfaCheck({ email }));
-    } catch {
+    } catch (error) {
+      // The form keeps what was typed; the user learns why nothing happened.
+      toastCallFailure(error);
       return;
     }
     if (answer === 0) await onLoginCalled('');

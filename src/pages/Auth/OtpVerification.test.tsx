@@ -83,6 +83,15 @@ describe('the code screen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a service that does not answer says "Network error!" and costs no attempt', async () => {
+    verify.mockRejectedValue(Object.assign(new Error('failed'), { data: 'Network error!' }));
+    const { navigation } = renderScreen(OtpVerification, { email: EMAIL });
+    await submit('123456');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Network error!' }));
+    expect(screen.queryByText(/attempts left/)).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('three wrong codes block; "Resend OTP" works while the countdown runs and restarts it at 120, one tick a second', async () => {
     verify.mockResolvedValue(undefined);
     renderScreen(OtpVerification, { email: EMAIL });

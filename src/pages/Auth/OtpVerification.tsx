@@ -9,6 +9,7 @@ import LoaderView from '../../components/LoaderView';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { toastFailure } from './finishSignIn';
+import { toastCallFailure } from '../../components/failureToast';
 
 export const RESEND_COUNTDOWN_S = 120;
 export const CODE_ATTEMPTS = 3;
@@ -70,7 +71,15 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
     }
     setWrongCode(false);
     setBusy(true);
-    const passed = await verifyOtp({ email: String(email), otp: code });
+    let passed: unknown;
+    try {
+      passed = await verifyOtp({ email: String(email), otp: code });
+    } catch (error) {
+      // No answer: the code was not judged, so the tries stay as they were.
+      if (mounted.current) setBusy(false);
+      toastCallFailure(error);
+      return;
+    }
     if (!mounted.current) return;
     setBusy(false);
     if (passed) {

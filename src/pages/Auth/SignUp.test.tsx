@@ -36,11 +36,11 @@ describe('sign-up', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('a failed send shows nothing and stays', async () => {
+  it('a failed send says why and stays', async () => {
     send.mockRejectedValue(Object.assign(new Error('failed'), { data: 'Network error!' }));
     const { navigation } = renderScreen(SignUp, {});
     await signUp('new@korvane.test');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Network error!' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Keyboard, Platform, ScrollView, TextInput } from 
 import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
+import { toastCallFailure } from '../../components/failureToast';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
@@ -19,7 +20,8 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
     let known: unknown;
     try {
       known = await sendOtp({ email });
-    } catch {
+    } catch (error) {
+      toastCallFailure(error);
       return;
     }
     if (known) {

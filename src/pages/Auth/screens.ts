@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import ForgotPassword from './ForgotPassword';
@@ -10,7 +10,7 @@ import RegisterAppleUser from './RegisterAppleUser';
 import SignUp from './SignUp';
 
 // Screens of this family, by route name.
-export const authScreens: Record<string, React.ComponentType<any>> = {
+export const authScreens = {
   AuthLoading: AuthLoadingScreen,
   onBoarding: OnBoardingScreen,
   Login,
@@ -19,4 +19,4 @@ export const authScreens: Record<string, React.ComponentType<any>> = {
   RegisterAppleUser,
   OtpVerification,
   Register,
-};
+} satisfies ScreenMap;

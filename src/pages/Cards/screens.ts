@@ -1,8 +1,8 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import { placeholder } from '../../components/RoutePlaceholder';
 
 // Screens of this family, by route name.
-export const cardScreens: Record<string, React.ComponentType<any>> = {
+export const cardScreens = {
   SearchRow: placeholder('SearchRow'),
-};
+} satisfies ScreenMap;

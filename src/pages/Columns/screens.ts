@@ -1,9 +1,9 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import { placeholder } from '../../components/RoutePlaceholder';
 
 // Screens of this family, by route name.
-export const columnScreens: Record<string, React.ComponentType<any>> = {
+export const columnScreens = {
   AddColumn: placeholder('AddColumn'),
   AddOptions: placeholder('AddOptions'),
-};
+} satisfies ScreenMap;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import Toast from 'react-native-toast-message';
@@ -160,14 +160,23 @@ describe('Dashboard loading and lists', () => {
     expect(fetchPage).toHaveBeenCalledWith(1, 10);
   });
 
-  it('a failed first page hides the loader and shows the empty card', async () => {
+  it('a failed first page hides the loader, says why and offers "Retry", never the empty card', async () => {
     fetchPage.mockReturnValue(async () => {
-      throw new Error('Network error!');
+      throw Object.assign(new Error('Network error!'), { data: 'Network error!' });
     });
     await renderDashboard();
     await settle();
-    expect(screen.getByText("You don't have any workspaces!")).toBeTruthy();
-    expect(screen.getByText('click on " + " button')).toBeTruthy();
+    expect(screen.queryByText("You don't have any workspaces!")).toBeNull();
+    expect(screen.getByText("Couldn't load your workspaces.")).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Network error!' }));
+    fireEvent.press(screen.getByText('Favorite Stacks'));
+    expect(screen.queryByText("You don't have any favorite stacks!")).toBeNull();
+
+    serveWorkspaces(1);
+    fireEvent.press(screen.getByTestId('dashboard.favorite.failed.retry'));
+    await settle();
+    fireEvent.press(screen.getByText('All'));
+    expect(screen.getByTestId('dashboard.workspace.0')).toBeTruthy();
   });
 
   it('an empty list shows the empty card on both workspace tabs, without recent stacks or templates', async () => {
@@ -191,6 +200,15 @@ describe('Dashboard loading and lists', () => {
     await settle();
     fireEvent.press(screen.getByText(tab));
     expect(screen.queryByTestId('dashboard.addWorkspace') !== null).toBe(shown);
+  });
+
+  it('ends both workspace tabs with the template footer', async () => {
+    serveWorkspaces(2);
+    await renderDashboard();
+    await settle();
+    expect(within(screen.getByTestId('dashboard.allList')).getByText('Explore Templates')).toBeTruthy();
+    fireEvent.press(screen.getByText('Workspaces'));
+    expect(within(screen.getByTestId('dashboard.workspaceList')).getByText('Explore Templates')).toBeTruthy();
   });
 
   it('shows the recently opened stacks above the cards only when there are some', async () => {

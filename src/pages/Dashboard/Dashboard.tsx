@@ -17,6 +17,8 @@ import { createWorkspace, fetchSharedStack, fetchUserWorkspace } from '../../api
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { randomStringSixteenLength } from '../../components/commonHelpers';
 import { fonts } from '../../components/fonts';
+import { toastCallFailure } from '../../components/failureToast';
+import { LoadFailedCard } from '../../components/LoadFailedCard';
 import LoaderView from '../../components/LoaderView';
 import { BLUE_THEME } from '../../components/themeColors';
 import push from '../../platform/push';
@@ -59,6 +61,9 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const [tab, setTab] = useState(0);
   // The loader stays until the slice holds a first page, or until the first fetches fail.
   const [loadFailed, setLoadFailed] = useState(false);
+  const [sharedFailed, setSharedFailed] = useState(false);
+  // The slice holds a page only after a successful read: before it, an empty list is no answer.
+  const workspacesRead = sliceLoading === false;
   const isloading = sliceLoading !== false && !loadFailed;
   const [refreshing, setRefreshing] = useState(false);
   const [addingWorkspace, setAddingWorkspace] = useState(false);
@@ -89,8 +94,13 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         lastPageSize.current = Array.isArray(received?.workspaceData) ? received.workspaceData.length : 0;
         setRecent(Array.isArray(received?.recentlyOpenStackList) ? received.recentlyOpenStackList : []);
         setFavourites(Array.isArray(received?.favoriteStackList) ? received.favoriteStackList : []);
-      } catch {
-        if (mounted.current) setLoadFailed(true);
+        setLoadFailed(false);
+      } catch (error) {
+        // What is shown stays; the user is told, and can pull to refresh or retry.
+        if (mounted.current) {
+          setLoadFailed(true);
+          toastCallFailure(error);
+        }
       } finally {
         pageInFlight.current = false;
         if (mounted.current) {
@@ -106,8 +116,12 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const loadSharedStacks = useCallback(async () => {
     try {
       await dispatch(fetchSharedStack());
-    } catch {
-      if (mounted.current) setLoadFailed(true);
+      if (mounted.current) setSharedFailed(false);
+    } catch (error) {
+      if (mounted.current) {
+        setSharedFailed(true);
+        toastCallFailure(error);
+      }
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -264,6 +278,11 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   );
 
   const renderWorkspaces = (listIndex: 0 | 1) => {
+    if (workspaceData.length === 0 && !workspacesRead) {
+      return (
+        <LoadFailedCard what="your workspaces" onRetry={onRefresh} testID="dashboard.workspacesFailed" />
+      );
+    }
     if (workspaceData.length === 0) {
       return (
         <EmptyCard
@@ -288,7 +307,8 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         ListFooterComponent={
           <>
             {loadingMore ? <LoaderView isVisible isSmall testID="dashboard.loadingMore" /> : null}
-            {listIndex === 0 ? <TemplateFooter templates={templateList} /> : <View style={styles.listEnd} />}
+            {/* Both workspace tabs end with the template footer. */}
+            <TemplateFooter templates={templateList} />
           </>
         }
         onEndReached={loadMoreWorkspace}
@@ -306,8 +326,10 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     );
   };
 
-  const renderStacks = (stacks: readonly StackRecord[], empty: string, testID: string) =>
-    stacks.length === 0 ? (
+  const renderStacks = (stacks: readonly StackRecord[], empty: string, testID: string, failed: boolean) =>
+    stacks.length === 0 && failed ? (
+      <LoadFailedCard what="these stacks" onRetry={onRefresh} testID={`${testID}.failed`} />
+    ) : stacks.length === 0 ? (
       <EmptyCard testID={`${testID}.empty`} lines={[empty]} />
     ) : (
       <FlatList
@@ -355,10 +377,15 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
         {tab === 0 ? renderWorkspaces(0) : null}
         {tab === 1 ? renderWorkspaces(1) : null}
         {tab === 2
-          ? renderStacks(sharedStacks, "You don't have any shared stacks!", 'dashboard.shared')
+          ? renderStacks(sharedStacks, "You don't have any shared stacks!", 'dashboard.shared', sharedFailed)
           : null}
         {tab === 3
-          ? renderStacks(favWorkspaceList, "You don't have any favorite stacks!", 'dashboard.favorite')
+          ? renderStacks(
+              favWorkspaceList,
+              "You don't have any favorite stacks!",
+              'dashboard.favorite',
+              !workspacesRead,
+            )
           : null}
       </View>
       {tab !== 1 ? (
@@ -401,7 +428,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 5, backgroundColor: '#ffffff' },
   recentEnd: { height: 14 },
-  listEnd: { height: 90 },
   fab: {
     position: 'absolute',
     right: 20,

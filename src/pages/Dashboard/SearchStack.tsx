@@ -8,7 +8,9 @@ import { isCancelled } from '../../api/client';
 import { searchStacks } from '../../api/dashboardActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
+import { LoadFailedCard } from '../../components/LoadFailedCard';
 import type { StackRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 
@@ -23,6 +25,8 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [searchedStack, setSearchedStack] = useState<StackRecord[]>([]);
+  // The text whose search failed: "No result matched" is an answer, which a failure is not.
+  const [failedSearch, setFailedSearch] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -40,11 +44,16 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
     try {
       const found = await searchStacks(text, handle.signal);
       setSearchedStack(found);
+      setFailedSearch(null);
       setIsSearching(false);
     } catch (error) {
       // A superseded request fails as cancelled while the newer one still runs: keep the
-      // indicator for that one. Any other failure keeps the last answer and shows nothing.
+      // indicator for that one. Any other failure keeps the last answer and says why.
       if (!(isCancelled(error) && latestSearch !== handle)) setIsSearching(false);
+      if (!isCancelled(error)) {
+        setFailedSearch(text);
+        toastCallFailure(error);
+      }
     } finally {
       if (latestSearch === handle) latestSearch = null;
     }
@@ -100,7 +109,17 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
           data={searchedStack}
           keyExtractor={(item) => item.stackId}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={styles.empty}>No result matched</Text>}
+          ListEmptyComponent={
+            failedSearch !== null ? (
+              <LoadFailedCard
+                what="the stacks"
+                onRetry={() => void searchStack(failedSearch)}
+                testID="searchStack.failed"
+              />
+            ) : (
+              <Text style={styles.empty}>No result matched</Text>
+            )
+          }
           renderItem={({ item, index }) => (
             <StackItem
               stackData={item}

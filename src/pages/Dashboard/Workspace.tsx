@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { renameWorkspace } from '../../api/workspaceActions';
 import { ROUTES } from '../../app/routes';
+import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { showAlert } from '../../platform/alert';
@@ -42,8 +43,9 @@ export function Workspace({ workspace, testID }: Props) {
     try {
       await dispatch(renameWorkspace(workspace.workspaceId, { name: renameText }));
       setDialogOpen(false);
-    } catch {
+    } catch (error) {
       // The dialog stays open with its text so the user can try again or cancel.
+      toastCallFailure(error);
     }
   };
 

@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import CreateNewStack from './CreateNewStack';
 import Dashboard from './Dashboard';
@@ -6,9 +6,9 @@ import EditStack from './EditStack';
 import SearchStack from './SearchStack';
 
 // Screens of this family, by route name.
-export const dashboardScreens: Record<string, React.ComponentType<any>> = {
+export const dashboardScreens = {
   Dashboard,
   SearchStack,
   CreateNewStack,
   EditStack,
-};
+} satisfies ScreenMap;

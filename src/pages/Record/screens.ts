@@ -1,10 +1,10 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import { placeholder } from '../../components/RoutePlaceholder';
 
 // Screens of this family, by route name.
-export const recordScreens: Record<string, React.ComponentType<any>> = {
+export const recordScreens = {
   ExpandView: placeholder('ExpandView'),
   AddNewlink: placeholder('AddNewlink'),
   Barcode: placeholder('Barcode'),
-};
+} satisfies ScreenMap;

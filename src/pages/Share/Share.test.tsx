@@ -138,7 +138,8 @@ describe('Share of a workspace', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('share.screen')).toBeTruthy();
     expect(screen.getByTestId('share.name').props.value).toBe('');
-    expect(toastTexts()).toEqual(['Renaming your workspace..']);
+    expect(toastTexts()).toEqual(['Renaming your workspace..', expect.stringMatching(/\S/)]);
+    expect(toastTexts()[1]).not.toBe('Something went wrong');
   });
 
   it("removes a member after the alert; the row leaves with the service's event only", async () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { buildConfig } from '../../api/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 import {
   cancelInvite,
   getPendingInvites,
@@ -31,6 +31,7 @@ import {
   stackIcons,
   stackLightColors,
 } from '../../components/constants/stackPalettes';
+import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { confirmAlert } from '../../platform/confirmAlert';
@@ -136,9 +137,11 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
         );
         setPendingLoader(false);
       },
-      () => {
-        // The list keeps what it held; nothing is shown.
-        if (mounted.current) setPendingLoader(false);
+      (error: unknown) => {
+        // The list keeps what it held; the user is told why it did not change.
+        if (!mounted.current) return;
+        setPendingLoader(false);
+        toastCallFailure(error);
       },
     );
   }, [workspaceId, shareType, stackId]);
@@ -185,10 +188,10 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
       return;
     }
     Toast.show({ type: 'info', text1: 'Renaming your workspace..' });
-    // A refused rename leaves the screen open with the edits, and says nothing more.
+    // A refused rename leaves the screen open with the edits, and says why.
     dispatch(renameWorkspace(workspaceId, { name: form.name })).then(
       () => navigation.goBack(),
-      () => undefined,
+      (error: unknown) => toastCallFailure(error),
     );
   };
 

@@ -1,10 +1,10 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import AddCollaborators from './AddCollaborators';
 import Share from './Share';
 
 // Screens of this family, by route name.
-export const shareScreens: Record<string, React.ComponentType<any>> = {
+export const shareScreens = {
   Share,
   AddCollaborators,
-};
+} satisfies ScreenMap;

@@ -4,9 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createRow, updateGroup } from '../../api/tableActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { isTablet } from '../../platform/device';
 import { requestStoreReview } from '../../platform/review';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionFab, ActionRow, type StackAction } from './ActionButtons';
+import type { StackBodyProps } from './body/bodyProps';
 import { StackBody } from './body/StackBody';
 import { NameDialog } from './common/Dialog';
 import { StackFailure, StackLoader } from './StackStates';
@@ -32,9 +34,6 @@ import { useRecordPanel } from './useRecordPanel';
 import { useTableSwitch } from './useTableSwitch';
 import { ViewStrip } from './ViewStrip';
 
-/** Tablets show the record beside the list from this width on. */
-const TABLET_WIDTH = 768;
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The open stack: header, table bar, the current view's body, the toolbar. */
@@ -46,7 +45,9 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
   const isEmbed = params?.isEmbed === true;
   const dispatch = useAppDispatch();
   const table = useAppSelector((state) => state.table);
-  const isTablet = useWindowDimensions().width >= TABLET_WIDTH;
+  // Read on every size change, so a rotated or resized window lays out again.
+  useWindowDimensions();
+  const tablet = isTablet();
 
   const stack = useOpenStack(stackId);
   const panel = useRecordPanel();
@@ -150,7 +151,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
         <>
           <TableBar changeLastTableID={switchTable} accessType={accessType} />
           <View style={styles.main}>
-            <View style={[styles.list, panel.open && isTablet && styles.listBeside]}>
+            <View style={[styles.list, panel.open && tablet && styles.listBeside]}>
               {bodyBusy ? (
                 <StackLoader />
               ) : (
@@ -170,14 +171,15 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
                       accessType={accessType}
                       filterApplied={filterApplied}
                       isEmbed={isEmbed}
-                      isTablet={isTablet}
+                      isTablet={tablet}
                       onPress={panel.show}
+                      navigation={navigation as StackBodyProps['navigation']}
                     />
                   ) : null}
                 </>
               )}
             </View>
-            {panel.open && isTablet ? (
+            {panel.open && tablet ? (
               <View style={styles.panel}>
                 <RecordPanelSlot
                   rowId={panel.rowId}

@@ -53,11 +53,12 @@ describe('ListTemplate', () => {
     expect(screen.getByText(category.name)).toBeTruthy();
   });
 
-  it('shows "No Templates Found" until the first page arrives, and for an empty category without asking further', async () => {
+  it('shows a spinner until the first page arrives, and "No Templates Found" for an empty category without asking further', async () => {
     const first = deferred<TemplatePage>();
     fetchPage.mockReturnValue(first.promise);
     open(EDUCATION);
-    expect(screen.getByText('No Templates Found')).toBeTruthy();
+    expect(screen.getByTestId('listTemplate.loading')).toBeTruthy();
+    expect(screen.queryByText('No Templates Found')).toBeNull();
     await act(async () => first.resolve(makePage('T', 0)));
     expect(screen.getByText('No Templates Found')).toBeTruthy();
     expect(fetchPage).toHaveBeenCalledTimes(1);

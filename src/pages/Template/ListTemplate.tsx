@@ -1,8 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../../components/fonts';
+import { LoadFailedCard } from '../../components/LoadFailedCard';
+import { BLUE_THEME } from '../../components/themeColors';
 
 import type { CategoryRecord } from '../../api/templateActions';
 import type { ScreenProps } from '../../app/routes';
@@ -21,7 +23,7 @@ export function listCategoryType(
 /** The templates of one category, page by page. */
 export default function ListTemplate({ route }: ScreenProps<'ListTemplate'>) {
   const category = route.params?.categoryData as CategoryRecord | undefined;
-  const { templates, loadMore } = useTemplatePages(listCategoryType(category));
+  const { templates, loading, failed, loadMore, retry } = useTemplatePages(listCategoryType(category));
   return (
     <SafeAreaView style={styles.screen} testID="listTemplate.screen">
       <HeaderView headerTitle={category?.name} testID="listTemplate.header" />
@@ -36,6 +38,12 @@ export default function ListTemplate({ route }: ScreenProps<'ListTemplate'>) {
           onEndReachedThreshold={0.2}
           testID="listTemplate.list"
         />
+      ) : loading ? (
+        <View style={styles.empty}>
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="listTemplate.loading" />
+        </View>
+      ) : failed ? (
+        <LoadFailedCard what="the templates" onRetry={retry} testID="listTemplate.failed" />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Templates Found</Text>

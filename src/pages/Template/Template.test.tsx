@@ -114,16 +114,22 @@ describe('template gallery', () => {
     expect(listed()).toEqual(['E 1']);
   });
 
-  it('stops the spinner and shows "No data found :(" when a category fails', async () => {
+  it('a failed category stops the spinner and offers "Retry", not "No data found :("', async () => {
     fetchPage
       .mockResolvedValueOnce(makePage('A', 10))
-      .mockRejectedValueOnce(new Error('Internal server error!'));
+      .mockRejectedValueOnce(new Error('Internal server error!'))
+      .mockResolvedValueOnce(makePage('E', 3));
     open();
     await settle();
     choose(EDUCATION);
     await settle();
     expect(screen.queryByTestId('template.loading')).toBeNull();
-    expect(screen.getByText('No data found :(')).toBeTruthy();
+    expect(screen.queryByText('No data found :(')).toBeNull();
+    expect(screen.getByText("Couldn't load the templates.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('template.failed.retry'));
+    await settle();
+    expect(fetchPage).toHaveBeenLastCalledWith(1, expect.anything());
+    expect(screen.getByText('E 1')).toBeTruthy();
   });
 
   it('offers "All" before the categories of the last reply', async () => {

@@ -19,6 +19,7 @@ import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import ItemCard from './ItemCard';
 import { useTemplatePages } from './useTemplatePages';
+import { LoadFailedCard } from '../../components/LoadFailedCard';
 
 /** The gallery tells "All" by its slug; every other slug filters the catalogue. */
 export function galleryCategoryType(slug: string): string | undefined {
@@ -28,7 +29,7 @@ export function galleryCategoryType(slug: string): string | undefined {
 /** The template gallery: the catalogue by category, page by page. */
 export default function Template({ navigation }: ScreenProps<'Template'>) {
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORY.slug);
-  const { templates, categories, loading, loadMore } = useTemplatePages(
+  const { templates, categories, loading, failed, loadMore, retry } = useTemplatePages(
     galleryCategoryType(selectedCategory),
   );
   const templatesCategory = useMemo<CategoryRecord[]>(() => [ALL_CATEGORY, ...categories], [categories]);
@@ -81,6 +82,8 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
           onEndReachedThreshold={0.5}
           testID="template.list"
         />
+      ) : failed ? (
+        <LoadFailedCard what="the templates" onRetry={retry} testID="template.failed" />
       ) : (
         <View style={styles.centre}>
           <Text style={styles.empty}> No data found :(</Text>

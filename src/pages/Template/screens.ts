@@ -1,4 +1,4 @@
-import type React from 'react';
+import type { ScreenMap } from '../../app/routes';
 
 import AddTemplate from './AddTemplate';
 import ListTemplate from './ListTemplate';
@@ -7,10 +7,10 @@ import Template from './Template';
 import TemplateDetail from './TemplateDetail';
 
 // Screens of this family, by route name.
-export const templateScreens: Record<string, React.ComponentType<any>> = {
+export const templateScreens = {
   Template,
   TemplateDetail,
   AddTemplate,
   ListTemplate,
   PreviewTemplate,
-};
+} satisfies ScreenMap;

@@ -6,6 +6,7 @@ import {
   type CategoryRecord,
   type TemplateRecord,
 } from '../../api/templateActions';
+import { toastCallFailure } from '../../components/failureToast';
 
 export type TemplatePagesState = {
   templates: TemplateRecord[];
@@ -17,6 +18,8 @@ export type TemplatePagesState = {
   page: number;
   /** Templates in the last page received; only a full page can have a successor. */
   lastCount: number;
+  /** The last read failed (and was toasted): the list keeps what it shows and offers a retry. */
+  failed: boolean;
 };
 
 type Held = TemplatePagesState & { forType: string | undefined };
@@ -28,6 +31,7 @@ const fresh = (forType: string | undefined, categories: CategoryRecord[] = []): 
   loading: true,
   page: 0,
   lastCount: 0,
+  failed: false,
 });
 
 /**
@@ -59,12 +63,14 @@ export function useTemplatePages(type: string | undefined) {
           loading: false,
           page,
           lastCount: received.length,
+          failed: false,
         }));
       },
-      () => {
+      (error: unknown) => {
         if (pending.current !== asked) return;
         pending.current = null;
-        setHeld((previous) => ({ ...previous, loading: false }));
+        toastCallFailure(error);
+        setHeld((previous) => ({ ...previous, loading: false, failed: true }));
       },
     );
   }, []);
@@ -82,6 +88,13 @@ export function useTemplatePages(type: string | undefined) {
     fetchPage(type, page + 1);
   }, [fetchPage, type, loading, lastCount, page]);
 
+  /** Asks again for the page that failed. */
+  const retry = useCallback(() => {
+    if (pending.current) return;
+    setHeld((previous) => ({ ...previous, loading: previous.templates.length === 0, failed: false }));
+    fetchPage(type, page + 1);
+  }, [fetchPage, type, page]);
+
   const { forType: _forType, ...shown } = state;
-  return { ...shown, loadMore };
+  return { ...shown, loadMore, retry };
 }

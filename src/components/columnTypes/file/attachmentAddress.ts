@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../api/buildConfig';
+import { buildConfig } from '../../../platform/buildConfig';
 
 // Attachments are fetched only over https from the upload service's own hosts, and, in a
 // development build, from the local service that stands in for it. Any other address in a cell
@@ -17,7 +17,10 @@ const UPLOAD_HOSTS = new Set(
 );
 const LOCAL_ORIGIN = hostOf(buildConfig.BASE_URL_ALL)?.origin;
 
-export function isFetchableAttachment(url: unknown, developmentBuild: boolean = __DEV__): boolean {
+/** Any build but a release one talks to the local service. */
+const DEVELOPMENT_BUILD = buildConfig.ENV_NAME !== 'production';
+
+export function isFetchableAttachment(url: unknown, developmentBuild: boolean = DEVELOPMENT_BUILD): boolean {
   if (typeof url !== 'string' || url === '') return false;
   const address = hostOf(url);
   if (!address) return false;

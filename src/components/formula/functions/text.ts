@@ -35,11 +35,11 @@ function wildcardPattern(find: string): RegExp {
   for (let i = 0; i < find.length; i++) {
     const ch = find[i];
     if (ch === '~' && i + 1 < find.length) source += find[++i].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    else if (ch === '?') source += '.';
-    else if (ch === '*') source += '.*?';
+    else if (ch === '?') source += '[\\s\\S]';
+    else if (ch === '*') source += '[\\s\\S]*?';
     else source += ch.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   }
-  return new RegExp(source, 'isu');
+  return new RegExp(source, 'iu');
 }
 
 export const textFunctions: FunctionFamily = {

@@ -9,7 +9,7 @@ import { type FormulaValue, flatten, isBlank, toNumber } from '../values';
 // listing dates ("2026-12-25, 2026-12-31") or as multi-value cells holding dates.
 
 /** Beyond this a WORKDAY() walk is a typing mistake rather than a plan. */
-const MAX_WORKDAYS = 100_000;
+const MAX_WORKDAYS = 10_000;
 
 function holidaySet(values: FormulaValue[], name: string): Set<number> {
   const days = new Set<number>();

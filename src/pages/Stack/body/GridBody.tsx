@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import CardTabs from '../../Cards/grid/CardTabs';
@@ -6,11 +5,5 @@ import type { StackBodyProps } from './bodyProps';
 
 /** The body of a "grid" view: its rows as cards under the column names. */
 export function GridBody(props: StackBodyProps) {
-  const navigation = useNavigation();
-  return (
-    <CardTabs
-      {...props}
-      navigation={navigation as unknown as React.ComponentProps<typeof CardTabs>['navigation']}
-    />
-  );
+  return <CardTabs {...props} />;
 }

@@ -20,4 +20,9 @@ export type StackBodyProps = {
   onPress: (row: RowRecord, index: number) => void;
   /** True on tablets: the body calls `onPress` instead of opening "ExpandView". */
   isTablet: boolean;
+  /** The screen's navigator: phones open records as routes. */
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+  };
 };
