@@ -24,9 +24,16 @@ registerScenario('board-view', (data) => {
   if (board) openOn(data, board.viewId);
 });
 
+/** The gallery shows the name, status and owner of each task under its cover: cards of a phone's size. */
 registerScenario('gallery-view', (data) => {
-  const gallery = data.tables.find((t) => t.tableId === TASKS)?.views.find((v) => v.type === 'gallery');
-  if (gallery) openOn(data, gallery.viewId);
+  const tasks = data.tables.find((t) => t.tableId === TASKS);
+  const gallery = tasks?.views.find((v) => v.type === 'gallery');
+  if (!tasks || !gallery) return;
+  openOn(data, gallery.viewId);
+  const shown = new Set(['Name', 'Status', 'Owner']);
+  data.extra.tables.hidden[gallery.viewId] = tasks.columns
+    .filter((column) => !shown.has(column.name))
+    .map((column) => column.columnId);
 });
 
 export function register(): void {
