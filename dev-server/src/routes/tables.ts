@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } from '../kit';
 import type { Column, Row, Stack, Table, User, View } from '../model';
 import { ok, type Context } from '../router';
+import { refreshLinkedCells } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
 import { firstTable } from './workspaces';
@@ -735,6 +736,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
     const [change] = writeCells(table, [ctx.body as CellChange]);
+    refreshLinkedCells(tablesOf(db, stack.stackId));
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
     return ok({ success: true });
   });
@@ -746,6 +748,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         table,
         Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [],
       );
+      refreshLinkedCells(tablesOf(db, stack.stackId));
       emit(stack, 'PASTE_CELL_UPDATE', {
         tableId: table.tableId,
         userId: user.id,

@@ -72,3 +72,8 @@ export function fillLinkedCells(table: Table, tables: Table[]): void {
     }
   }
 }
+
+/** After a write: every table of the stack works out its computed cells again. */
+export function refreshLinkedCells(tables: Table[]): void {
+  for (const table of tables) fillLinkedCells(table, tables);
+}

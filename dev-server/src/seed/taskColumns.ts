@@ -105,12 +105,7 @@ const SPECS: ColumnSpec[] = [
   {
     type: 'formula',
     name: 'Budget x2',
-    options: {
-      formulaText: '{Budget} * 2',
-      formulaTextParsed: `{${TASK.budget}} * 2`,
-      format: 'decimal',
-      precision: 2,
-    },
+    options: { formulaText: '{Budget} * 2', format: 'decimal', precision: 2 },
   },
   {
     type: 'rating',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ColumnRecord, RowRecord } from '../../store/types';
 import { CellView } from '../Cell';
+import { CellTextStyle } from '../columnTypes/cellKit';
 import { parseStoredValue } from '../columnTypes/values';
 import { coverImage } from '../CoverImage';
 import FieldIcon from '../FieldIcon';
@@ -32,6 +33,7 @@ export type GalleryCardProps = {
 
 const NO_COVER = 'no-cover-image';
 const LABEL_GREY = '#5A5A5A';
+const TITLE_TEXT = { fontSize: 17, fontFamily: fonts.semiBold, color: '#1d1d1d' };
 
 /** The first attachment of the cover column, drawn full width; nothing without one. */
 function Cover({ row, columnId }: { row: RowRecord; columnId?: string }) {
@@ -52,7 +54,9 @@ export function GalleryCard({ item, columnSchema, props, metadata, isDraggble = 
       <Cover row={item} columnId={metadata?.coverImageColumnId} />
       <View style={styles.title}>
         {primary && item[primary.columnId] !== null ? (
-          <CellView column={primary} row={item} value={item[primary.columnId]} env={env} />
+          <CellTextStyle.Provider value={TITLE_TEXT}>
+            <CellView column={primary} row={item} value={item[primary.columnId]} env={env} />
+          </CellTextStyle.Provider>
         ) : (
           <Text style={styles.untitled}>Untitled record</Text>
         )}

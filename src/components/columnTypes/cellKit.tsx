@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ColumnRecord, RowRecord, UserEntry } from '../../store/types';
@@ -67,9 +67,13 @@ export function settingNumber(settings: ColumnSettings, key: string): number | u
   return settings[key] === undefined || settings[key] === null || Number.isNaN(value) ? undefined : value;
 }
 
+/** Lets a card draw a cell as its title, in the title's type size. */
+export const CellTextStyle = createContext<TextStyle | undefined>(undefined);
+
 export function LineText({ text, style, width }: { text: string; style?: TextStyle; width?: number }) {
+  const cardStyle = useContext(CellTextStyle);
   return (
-    <Text numberOfLines={1} style={[styles.text, width ? { width } : null, style]}>
+    <Text numberOfLines={1} style={[styles.text, cardStyle, width ? { width } : null, style]}>
       {text}
     </Text>
   );

@@ -44,8 +44,16 @@ function columnIdsIn(parsed: ParsedFormula): string {
   return ids.join(',');
 }
 
+const columnKeys = new WeakMap<readonly ColumnRecord[], string>();
+
+/** What a text formula was resolved against; worked out once per list of columns. */
 function columnsKey(columns: readonly ColumnRecord[]): string {
-  return columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+  let key = columnKeys.get(columns);
+  if (key === undefined) {
+    key = columns.map((column) => `${column.columnId}:${column.name}:${column.type}`).join('\u0001');
+    columnKeys.set(columns, key);
+  }
+  return key;
 }
 
 function fromJsonText(text: string): unknown {

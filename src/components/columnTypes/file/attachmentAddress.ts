@@ -17,7 +17,10 @@ const UPLOAD_HOSTS = new Set(
 );
 const LOCAL_ORIGIN = hostOf(buildConfig.BASE_URL_ALL)?.origin;
 
-export function isFetchableAttachment(url: unknown, developmentBuild: boolean = __DEV__): boolean {
+/** Any build but a release one talks to the local service. */
+const DEVELOPMENT_BUILD = buildConfig.ENV_NAME !== 'production';
+
+export function isFetchableAttachment(url: unknown, developmentBuild: boolean = DEVELOPMENT_BUILD): boolean {
   if (typeof url !== 'string' || url === '') return false;
   const address = hostOf(url);
   if (!address) return false;
