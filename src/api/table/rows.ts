@@ -1,5 +1,6 @@
 import { navigate } from '../../app/topLevelNavigator';
-import { randomDigitString } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
+import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import type { RowRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
@@ -32,7 +33,7 @@ export const createRow =
       const anchor = rows.findIndex((row) => row.rowId === anchorRowId);
       if (anchor >= 0) index = insertType === 'above' ? anchor : anchor + 1;
     }
-    const rowId = `rw${randomDigitString(19)}`;
+    const rowId = clientId('row');
     const body = {
       rowId,
       tableId: table.lastTableId,
@@ -61,6 +62,19 @@ export const deleteRow =
       post(apiPath(PATHS.rowAction, stackId, 'delete'), { tableId, rowIds: JSON.stringify(rowIds) }),
       TEXTS.deleteRowFailed,
     );
+  };
+
+/** Deletes rows and completes with the service's answer: true once it has deleted them. */
+export const deleteRowSettled =
+  (stackId: string, rowIds: string[], tableId: string): ApiThunk<boolean> =>
+  async () => {
+    try {
+      await post(apiPath(PATHS.rowAction, stackId, 'delete'), { tableId, rowIds: JSON.stringify(rowIds) });
+      return true;
+    } catch {
+      errorToast(TEXTS.deleteRowFailed);
+      return false;
+    }
   };
 
 export const moveRow =
