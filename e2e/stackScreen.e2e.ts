@@ -28,7 +28,7 @@ async function serviceCall(path: string, body: unknown, token = DEMO.token) {
 }
 
 const tab = (page: Page, name: string) =>
-  page.getByTestId('newStack.tableBar').getByRole('tab').filter({ hasText: name });
+  page.getByTestId('newStack.tableBar').getByRole('button').filter({ hasText: name });
 
 async function secondPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -42,14 +42,14 @@ test.describe('stack screen', () => {
   test('opens from the dashboard, switches tables, and picks one from the table sheet', async ({ page }) => {
     await openFromDashboard(page, 'Project Tracker');
     await expect(page.getByTestId('newStack.name')).toContainText('Project Tracker');
-    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-pressed', 'true');
     await expect(tab(page, 'Clients')).toBeVisible();
     await expect(page.getByTestId('newStack.viewName')).toHaveText('Grid view');
     await expect(page.getByTestId('newStack.body.grid')).toBeVisible();
 
     await tab(page, 'Clients').click();
-    await expect(tab(page, 'Clients')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-selected', 'false');
+    await expect(tab(page, 'Clients')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByTestId('newStack.body.grid')).toBeVisible();
 
     await page.getByTestId('newStack.tables.menu').click();
@@ -58,16 +58,16 @@ test.describe('stack screen', () => {
     await expect(picker.getByRole('button', { name: 'Clients' })).toHaveAttribute('aria-selected', 'true');
     await picker.getByText('Tasks', { exact: true }).click();
     await expect(picker).toHaveCount(0);
-    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Tasks')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('creates, renames and deletes a table, and renames the stack for the dashboard', async ({ page }) => {
     await openFromDashboard(page, 'Product Roadmap');
-    await expect(tab(page, 'Table 1')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Table 1')).toHaveAttribute('aria-pressed', 'true');
 
     await page.getByTestId('newStack.tables.add').click();
     // The new table is current at once, and its name is offered for renaming.
-    await expect(tab(page, 'Table 2')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Table 2')).toHaveAttribute('aria-pressed', 'true');
     const rename = page.getByTestId('newStack.renameTable');
     await expect(rename.getByText('Rename Table')).toBeVisible();
     await expect(rename.getByPlaceholder('Table name')).toHaveValue('Table 2');
@@ -88,7 +88,7 @@ test.describe('stack screen', () => {
     await page.getByTestId('newStack.table.edit').click();
     await page.getByTestId('newStack.tableOptions.delete').click();
     await expect(tab(page, 'Backlog')).toHaveCount(0);
-    await expect(tab(page, 'Table 1')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Table 1')).toHaveAttribute('aria-pressed', 'true');
     // With one table left, it cannot be deleted.
     await page.getByTestId('newStack.table.edit').click();
     await expect(page.getByTestId('newStack.tableOptions.delete')).toHaveAttribute('aria-disabled', 'true');
@@ -115,7 +115,7 @@ test.describe('stack screen', () => {
     await expect(page.getByTestId('newStack.action.addRow')).toBeVisible();
     await expect(page.getByTestId('newStack.action.addColumn')).toBeVisible();
     await tab(page, 'Leads').click();
-    await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Leads')).toHaveAttribute('aria-pressed', 'true');
     await expect(tab(page, 'Leads')).toContainText('\u26A1\uFE0FLeads');
     await expect(page.getByTestId('newStack.body.grid')).toBeVisible();
     await expect(page.getByTestId('newStack.action.addRow')).toHaveCount(0);
@@ -213,7 +213,7 @@ test.describe('stack screen for two users', () => {
       await expect(tab(other.page, 'Table 3')).toBeVisible();
       await expect(tab(other.page, 'Clients')).toHaveCount(0);
       // The other user stays on their own table.
-      await expect(tab(other.page, 'Tasks')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(other.page, 'Tasks')).toHaveAttribute('aria-pressed', 'true');
     } finally {
       await other.context.close();
     }

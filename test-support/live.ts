@@ -48,6 +48,10 @@ export class FakeSocket implements LiveSocket {
   get pings() {
     return this.sent.filter(([event]) => event === 'PING');
   }
+  /** True when something listens to the event. */
+  listens(event: string) {
+    return (this.handlers.get(event) ?? []).length > 0;
+  }
   get listening() {
     return this.handlers.size > 0;
   }

@@ -4,6 +4,7 @@ import { readyStore } from '../../test-support/stores';
 import { transport } from './client';
 import { fetchSocketResponse } from './socketActions';
 import {
+  CONNECTION_TROUBLE_EVENTS,
   LiveChannel,
   PING_INTERVAL_MS,
   REGISTER_RETRY_MS,
@@ -200,6 +201,21 @@ describe('a lost connection', () => {
     expect(store.getState().socket.reconnects).toBe(1);
     expect(deps.refetch).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('connection trouble', () => {
+  it.each(CONNECTION_TROUBLE_EVENTS.map((event) => [event]))(
+    'listens to "%s" and changes nothing',
+    async (event) => {
+      const { store, live, sockets } = await setup();
+      const socket = await live('sock-1');
+      expect(socket.listens(event)).toBe(true);
+      const before = store.getState();
+      socket.fire(event, new Error('xhr poll error'));
+      expect(store.getState()).toBe(before);
+      expect([sockets.length, socket.disconnected]).toEqual([1, false]);
+    },
+  );
 });
 
 describe('messages', () => {

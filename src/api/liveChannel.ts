@@ -17,6 +17,16 @@ import { fetchSharedStack, fetchUserWorkspace } from './workspaceActions';
 export const PING_INTERVAL_MS = 8000;
 /** Pings still unanswered after a "PONG" that make the connection count as stale. */
 export const STALE_PINGS = 3;
+/** Connection events the channel listens to without acting on them. */
+export const CONNECTION_TROUBLE_EVENTS = [
+  'connect_error',
+  'connect_timeout',
+  'reconnect',
+  'reconnect_attempt',
+  'reconnecting',
+  'reconnect_error',
+  'reconnect_failed',
+] as const;
 /** Waits between registration tries: doubling from 1 s, then every 30 s until one goes through. */
 export const REGISTER_RETRY_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 
@@ -144,6 +154,9 @@ export class LiveChannel {
       this.stopRetry();
       this.store.dispatch(fetchSocketUpdate(false));
     });
+    // Connection trouble is the client library's to handle (it reconnects by itself); listened to
+    // so that it is never reported as an unhandled event, and it changes nothing here.
+    for (const event of CONNECTION_TROUBLE_EVENTS) socket.on(event, () => undefined);
     socket.on('res', (message: unknown) => {
       if (current()) this.store.dispatch(fetchSocketResponse(message));
     });

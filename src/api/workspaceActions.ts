@@ -7,13 +7,11 @@ import { apiPath, PATHS } from './apiPaths';
 import { get, post, type ApiThunk } from './client';
 import { decryptBrowserCrypto, decryptJson } from './decrypt';
 import { checkReply, sharedStacks, workspacePage } from './replyShapes';
+import { devLog } from '../platform/devLog';
 
 export type { ApiThunk } from './client';
 
 type Body = Record<string, unknown>;
-
-// Deciphered payloads and request bodies reach the console in development builds only.
-const devLog = __DEV__ && process.env.NODE_ENV !== 'test';
 
 export const MEMBER_REMOVAL_FAILED = 'Something went wrong!!';
 
@@ -36,7 +34,8 @@ export const fetchUserWorkspace =
       WorkspacePage,
       'current'
     >;
-    if (devLog) console.log('fetchUserWorkspace', JSON.stringify(parsed));
+    // Deciphered payloads reach the console in development builds only.
+    devLog('fetchUserWorkspace', JSON.stringify(parsed));
     dispatch({ type: FETCH_USER_WORKSPACE, payload: { ...parsed, current: page } });
     return parsed as WorkspacePage;
   };
@@ -130,7 +129,7 @@ export const createReminder =
   (reminderId: string, body: Body = {}): ApiThunk =>
   async () => {
     const path = apiPath(PATHS.reminderAction, reminderId, 'create');
-    if (devLog) console.log('createReminder', path, JSON.stringify(body));
+    devLog('createReminder', path, JSON.stringify(body));
     return post(path, body);
   };
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import type { Storage } from 'redux-persist';
 
@@ -19,7 +19,11 @@ jest.mock('../api/Header', () => {
 });
 
 // The faces are ready at once unless a test says otherwise.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
 const { mounts } = jest.requireMock('../api/Header') as { mounts: { count: number } };
@@ -60,20 +64,22 @@ describe('RootApp', () => {
 describe('RootApp and the app faces', () => {
   afterEach(() => useFontsMock.mockReturnValue([true, null]));
 
-  it('registers all eight Poppins faces', async () => {
+  it("registers the first screens' four Poppins faces before the first draw, the other four after it", async () => {
     const { store, persistor } = makeStore({ logger: false });
     render(<RootApp store={store} persistor={persistor} />);
     expect(Object.keys(useFontsMock.mock.calls[0][0] as object).sort()).toEqual([
-      'Poppins-Black',
       'Poppins-Bold',
-      'Poppins-ExtraBold',
-      'Poppins-Light',
       'Poppins-Medium',
       'Poppins-Regular',
       'Poppins-SemiBold',
-      'Poppins-Thin',
     ]);
     expect(await screen.findByTestId('authLoading')).toBeTruthy();
+    expect(Object.keys((loadAsync as jest.Mock).mock.calls[0][0] as object).sort()).toEqual([
+      'Poppins-Black',
+      'Poppins-ExtraBold',
+      'Poppins-Light',
+      'Poppins-Thin',
+    ]);
   });
 
   it('holds the first screen behind the logo while the faces load', async () => {

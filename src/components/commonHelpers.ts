@@ -1,53 +1,16 @@
-import secureRandom from '../platform/secureRandom';
 import { LighterColor, paidColorStack } from './constants/palettes';
 import { imageAssets, type ImageAssetName } from './imageAssets';
 
 export { coverImage, documentPreviewUrl } from './CoverImage';
 
-/** Digits, then lower-case, then upper-case letters. */
-export const ALPHANUMERIC = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-export const DIGITS = '0123456789';
-
-const WORD_RANGE = 2 ** 32;
-
-/**
- * `count` indexes in [0, size), each equally likely. Words at or above the largest multiple of
- * `size` are drawn again, so no index is favoured by the modulo.
- */
-function uniformIndexes(count: number, size: number): number[] {
-  const limit = WORD_RANGE - (WORD_RANGE % size);
-  const out: number[] = [];
-  while (out.length < count) {
-    const words = secureRandom.fillWords(new Uint32Array(count - out.length));
-    for (const word of words) {
-      if (word < limit) out.push(word % size);
-    }
-  }
-  return out;
-}
-
-/**
- * A text of `length` characters, each drawn independently and uniformly from `alphabet` with a
- * secure random source. A length of 0 or less gives "".
- */
-export function randomString(length: number, alphabet: string): string {
-  const count = Math.floor(length);
-  if (!(count > 0)) return '';
-  if (alphabet.length === 0) throw new RangeError('randomString needs a non-empty alphabet');
-  return uniformIndexes(count, alphabet.length)
-    .map((index) => alphabet[index])
-    .join('');
-}
-
-/** 16 letters and digits: the random part of workspace, stack, table, option, checklist, task and reminder ids. */
-export function randomStringSixteenLength(): string {
-  return randomString(16, ALPHANUMERIC);
-}
-
-/** `count` random digits: 19 for column and row ids, 16 for filter and sort entry ids. */
-export function randomDigitString(count: number): string {
-  return randomString(count, DIGITS);
-}
+// Client-made ids are a platform service now (`platform/clientIds`); these stay for older callers.
+export {
+  ALPHANUMERIC,
+  DIGITS,
+  randomDigitString,
+  randomString,
+  randomStringSixteenLength,
+} from '../platform/clientIds';
 
 const LIGHT_STACK_COLORS = new Set<string>([...LighterColor, ...paidColorStack]);
 

@@ -9,19 +9,17 @@ import authReducer, { type AuthState } from './authReducer';
 import { makeSplitStorage } from './persistStorage';
 import { redactAction, redactSecrets } from './redact';
 import { makeRootReducer } from './rootReducer';
+import { DEV_LOGGING } from '../platform/devLog';
 
 export type StoreOptions = {
   storage?: Storage;
   logger?: boolean;
 };
 
-
-const devLogging = __DEV__ && process.env.NODE_ENV !== 'test';
-
 export function makeStore(options: StoreOptions = {}) {
   const storage = options.storage ?? makeSplitStorage();
   const middleware: Middleware[] = [];
-  if (options.logger ?? devLogging) {
+  if (options.logger ?? DEV_LOGGING) {
     middleware.push(
       createLogger({
         collapsed: true,
@@ -35,7 +33,10 @@ export function makeStore(options: StoreOptions = {}) {
     // The stored slice replaces the initial one as a whole (hardSet): a field absent from the
     // stored copy stays absent, so a signed-out copy reloads as exactly {loading, token}.
     reducer: makeRootReducer(
-      persistReducer<AuthState>({ key: 'root', storage, timeout: 0, stateReconciler: hardSet }, authReducer) as never,
+      persistReducer<AuthState>(
+        { key: 'root', storage, timeout: 0, stateReconciler: hardSet },
+        authReducer,
+      ) as never,
     ),
     middleware: (getDefault) =>
       getDefault({

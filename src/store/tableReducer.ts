@@ -18,12 +18,57 @@ import type { ColumnRecord, RowRecord, TableEntry, ViewRecord } from './types';
 
 export { initialState, type TableState } from './tableState';
 
-export type TableAction = {
-  type: string;
-  payload?: any;
-  /** The `auth` slice at dispatch time, carried by live-update messages. */
-  auth?: { id?: string | null } | null;
-};
+/** The `auth` slice at dispatch time, carried by live-update messages. */
+type Auth = { id?: string | null } | null;
+
+/**
+ * Every action the table slice follows. Payloads from the service are `unknown` until read:
+ * the reducer checks their shape before it takes a field.
+ */
+export type TableAction =
+  | { type: typeof types.FETCH_SOCKET_RESPONSE | typeof types.RENAME_TABLE; payload: unknown; auth?: Auth }
+  | {
+      type: typeof types.FETCH_TABLE | typeof types.FETCH_ROWDATA | typeof types.VIEW_LAST_UPDATE;
+      payload: unknown;
+    }
+  | { type: typeof types.UPDATE_LAST_TABLE | typeof types.TABLE_DELETE; payload: string | undefined }
+  | { type: typeof types.CHANGE_VIEW_LOADING; payload: boolean }
+  | { type: typeof types.FETCH_TABLE_COLUMN; payload: string }
+  | {
+      type:
+        | typeof types.CREATE_TABLE
+        | typeof types.APPLY_FILTER
+        | typeof types.APPLY_SORT
+        | typeof types.UPDATE_ROW_HEIGHT
+        | typeof types.CHANGE_COLUMN_VISIBILITY
+        | typeof types.RESIZE_COLUMN
+        | typeof types.PRE_UPDATE_COLUMN_SIZE
+        | typeof types.UPDATE_CELL_VALUE
+        | typeof types.UPDATE_MULTICELL_VALUE
+        | typeof types.ROW_CREATE
+        | typeof types.ROW_CREATE_MULTIPLE
+        | typeof types.COLUMN_CREATE_MULTIPLE
+        | typeof types.COLUMN_CREATE
+        | typeof types.PRE_CONFIGURE_ALL
+        | typeof types.CONFIGURE_ALL
+        | typeof types.OPEN_EXPAND_VIEW
+        | typeof types.COLUMN_CREATE_EXPAND
+        | typeof types.UPDATE_CELL_VALUE_EXPAND
+        | typeof types.RENAME_COLUMN_EXPAND;
+      payload: unknown;
+    }
+  | {
+      type:
+        | typeof types.REMOVE_SORT_FILTERS_VIEW_EMBED
+        | typeof types.START_SAVE_DATA_LOADER
+        | typeof types.STOP_SAVE_DATA_LOADER
+        | typeof types.CLOSE_EXPAND_VIEW
+        | typeof types.LOGOUT;
+      payload?: unknown;
+    };
+
+/** Any action of the app; the slice follows those of `TableAction` and keeps its state for others. */
+type AnyAction = { type: string; payload?: unknown; auth?: Auth };
 
 /**
  * Appends a page of rows. A row already loaded (the same page delivered twice, a refetch of a later
@@ -182,13 +227,13 @@ function withParsedColumns(state: TableState, next: TableState): TableState {
   return result;
 }
 
-export default function tableReducer(state: TableState = initialState, action: TableAction): TableState {
-  const next = reduceTable(state, action);
+export default function tableReducer(state: TableState = initialState, action: AnyAction): TableState {
+  const next = reduceTable(state, action as TableAction);
   return next === state ? next : withParsedColumns(state, next);
 }
 
 function reduceTable(state: TableState, action: TableAction): TableState {
-  const payload = action.payload;
+  const payload: unknown = action.payload;
   switch (action.type) {
     // Live events come most often, so they are matched first.
     case types.FETCH_SOCKET_RESPONSE:
@@ -205,7 +250,7 @@ function reduceTable(state: TableState, action: TableAction): TableState {
     case types.FETCH_ROWDATA:
       return isRecord(payload) ? fetchRows(state, payload) : state;
     case types.UPDATE_LAST_TABLE:
-      return { ...state, lastTableId: payload, isDataSaveLoading: true };
+      return { ...state, lastTableId: action.payload, isDataSaveLoading: true };
     case types.CREATE_TABLE:
       return isRecord(payload)
         ? {
@@ -223,7 +268,7 @@ function reduceTable(state: TableState, action: TableAction): TableState {
       return { ...state, tableList, lastTableId, isDataSaveLoading: true };
     }
     case types.CHANGE_VIEW_LOADING:
-      return { ...state, isChangeView: payload, isDataSaveLoading: payload };
+      return { ...state, isChangeView: action.payload, isDataSaveLoading: action.payload };
     case types.VIEW_LAST_UPDATE: {
       const data = isRecord(payload) && isRecord(payload.data) ? payload.data : {};
       const next: TableState = { ...state, isChangeView: false };
@@ -290,7 +335,7 @@ function reduceTable(state: TableState, action: TableAction): TableState {
     case types.STOP_SAVE_DATA_LOADER:
       return { ...state, isDataSaveLoading: false };
     case types.FETCH_TABLE_COLUMN:
-      return { ...state, interLinkColumnSchema: [payload], isDataSaveLoading: false };
+      return { ...state, interLinkColumnSchema: [action.payload], isDataSaveLoading: false };
     case types.OPEN_EXPAND_VIEW: {
       const entries = listOf<ExpandEntry>(state.expandView);
       const top = entries[entries.length - 1];

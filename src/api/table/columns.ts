@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { randomDigitString } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import type { ColumnRecord } from '../../store/types';
@@ -148,7 +148,7 @@ export const createColumn =
       stackId,
       table,
       { columnIndex: index, insertType, copyColumn, copyColumnData, name, type, typeOptions },
-      { columnId: `cl${randomDigitString(19)}` },
+      { columnId: clientId('column') },
     );
   };
 

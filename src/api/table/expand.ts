@@ -1,5 +1,5 @@
 import { normaliseCellValue } from '../../components/columnTypes';
-import { randomString } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import * as types from '../../store/actionTypes';
 import type { ExpandEntry } from '../../store/tableState';
 import { apiPath, PATHS } from '../apiPaths';
@@ -22,7 +22,7 @@ export const closeExpandView = (): ApiThunk<void> => async (dispatch) => {
 export const createColumnExpand =
   (stackId: string, entry: ExpandEntry, childId: number): ApiThunk<void> =>
   async (dispatch) => {
-    const columnId = `cl${Date.now()}${randomString(6, '0123456789abcdef')}`;
+    const columnId = clientId('recordColumn');
     const name = `Column ${(entry.columnSchema ?? []).length}`;
     dispatch({
       type: types.COLUMN_CREATE_EXPAND,

@@ -1,5 +1,5 @@
 import { navigate } from '../../app/topLevelNavigator';
-import { randomDigitString } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import * as types from '../../store/actionTypes';
 import type { RowRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
@@ -32,7 +32,7 @@ export const createRow =
       const anchor = rows.findIndex((row) => row.rowId === anchorRowId);
       if (anchor >= 0) index = insertType === 'above' ? anchor : anchor + 1;
     }
-    const rowId = `rw${randomDigitString(19)}`;
+    const rowId = clientId('row');
     const body = {
       rowId,
       tableId: table.lastTableId,

@@ -42,9 +42,6 @@ export const TEXTS = {
   updateCellFailed: 'Error updating cell',
 } as const;
 
-// Request bodies reach the console in development builds only.
-export const devLog = __DEV__ && process.env.NODE_ENV !== 'test';
-
 /** Sends a change without waiting for it; a failure shows `failure` when one is given. */
 export function background(
   request: Promise<unknown>,

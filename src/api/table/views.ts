@@ -3,8 +3,9 @@ import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
-import { background, devLog, marksOf, TEXTS, type Body } from './shared';
+import { background, marksOf, TEXTS, type Body } from './shared';
 import { fetchTable } from './stack';
+import { devLog } from '../../platform/devLog';
 
 // The views of the open table and their settings.
 
@@ -115,7 +116,8 @@ export const updateMetadata =
   (stackId: string, tableId: string, viewId: string, metadata: string): ApiThunk<Body> =>
   async () => {
     const body = { tableId, viewId, metadata };
-    if (devLog) console.log('Sent parameters: ', JSON.stringify(body));
+    // Request bodies reach the console in development builds only.
+    devLog('Sent parameters: ', JSON.stringify(body));
     background(post(apiPath(PATHS.viewAction, stackId, 'updatemetadata'), body));
     return body;
   };

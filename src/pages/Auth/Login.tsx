@@ -30,6 +30,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
+import { useIsMounted } from '../../components/useIsMounted';
 
 /** The device's push token, or null when any step of getting it fails. */
 async function getToken(): Promise<string | null> {
@@ -52,19 +53,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   // The push token lives only here; it reaches the service only as `fcm`.
   const notificationToken = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
     getToken().then((token) => {
       notificationToken.current = token;
     });
     googleSignIn.configure(buildConfig.GOOGLE_WEB_CLIENT_ID);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const stopLoading = () => {

@@ -11,6 +11,10 @@ import { imageAssets } from '../../components/imageAssets';
 const SKY_BLUE = 'rgb(101,196,239)';
 
 /** The welcome page; "Get Started" replaces it by sign-in, so going back does not return here. */
+/** What the onboarding animation shows, for those who cannot see it. */
+export const ONBOARDING_ANIMATION_TEXT =
+  'Animation: tables, boards and cards of a Korvane stack being arranged';
+
 export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding'>) {
   const manageGetStartClick = () => navigation.replace(ROUTES.Login);
 
@@ -19,7 +23,14 @@ export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding
       <View style={styles.header}>
         <Text style={styles.headline}>Organize your work, life & literally anything with Korvane</Text>
       </View>
-      <Image source={imageAssets.onBoarding} style={styles.animation} contentFit="fill" autoplay />
+      <Image
+        source={imageAssets.onBoarding}
+        style={styles.animation}
+        contentFit="fill"
+        autoplay
+        accessibilityLabel={ONBOARDING_ANIMATION_TEXT}
+        testID="onBoarding.animation"
+      />
       <Pressable
         style={styles.bar}
         onPress={manageGetStartClick}

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { createStack } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
-import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import { stackColors, stackIcons, stackLightColors } from '../../components/constants/stackPalettes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
@@ -68,14 +68,14 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
     }
     inFlight.current = true;
     setCreating(true);
-    const stackId = `st${randomStringSixteenLength()}`;
+    const stackId = clientId('stack');
     const body = {
       name: stackName,
       info: '',
       workspaceId: selectedWorkspaceId,
       type: 'default',
       color: stackColor,
-      tableId: `tb${randomStringSixteenLength()}`,
+      tableId: clientId('table'),
       icon: stackIcon,
       data: '',
       copyStackId: '',

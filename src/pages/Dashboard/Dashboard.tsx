@@ -15,7 +15,7 @@ import {
 } from '../../api/userActions';
 import { createWorkspace, fetchSharedStack, fetchUserWorkspace } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
-import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import { fonts } from '../../components/fonts';
 import { toastCallFailure } from '../../components/failureToast';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
@@ -29,12 +29,11 @@ import { DashboardHeader } from './DashboardHeader';
 import { EmptyCard, StackList } from './StackList';
 import { TemplateFooter } from './TemplateFooter';
 import { Workspace } from './Workspace';
+import { devLog } from '../../platform/devLog';
 
 export const PAGE_SIZE = 10;
 const SCROLL_DELAY_MS = 1000;
 const TABS = ['All', 'Workspaces', 'Shared Stacks', 'Favorite Stacks'] as const;
-
-const devLog = __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** The level with which a stack from the shared, favourite or recent lists opens. */
 function levelIn(stack: StackRecord, userId: string | undefined, workspaces: readonly WorkspaceRecord[]) {
@@ -150,7 +149,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
       })
       .catch(() => undefined);
     const stopForeground = push.onForegroundMessage((message) => {
-      if (devLog) console.log('push message in front', message.title);
+      devLog('push message in front', message.title);
     });
     if (firstLunch) {
       dispatch(getFirstInstallReward())
@@ -205,7 +204,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     if (adding.current) return;
     adding.current = true;
     setAddingWorkspace(true);
-    const workspaceId = `ws${randomStringSixteenLength()}`;
+    const workspaceId = clientId('workspace');
     try {
       await dispatch(createWorkspace(workspaceId, { name: `Workspace ${Number(totalCount) + 1}` }));
       Toast.show({ type: 'success', text1: 'Workspace added..' });

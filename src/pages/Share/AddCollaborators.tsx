@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,7 @@ import { BLUE_THEME } from '../../components/themeColors';
 import { permissionsFor } from './accessLevels';
 import PermissionPicker from './PermissionPicker';
 import ShareHeader from './ShareHeader';
+import { useIsMounted } from '../../components/useIsMounted';
 
 type ShareRow = { email: string; permission: number | string };
 
@@ -40,13 +41,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
 
   // Several replies can each be the first success; the screen goes back once, and only while it is shown.
   const closed = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const onEmailChange = (text: string, index: number) => {
     setShareWork((rows) => rows.map((row, i) => (i === index ? { ...row, email: text } : row)));

@@ -42,6 +42,7 @@ import { canManage, inviteLabel, ownLevel } from './accessLevels';
 import InvitedUser, { type RowType } from './InvitedUser';
 import ShareHeader from './ShareHeader';
 import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget } from './shareRecords';
+import { useIsMounted } from '../../components/useIsMounted';
 
 const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
@@ -115,13 +116,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
   const [pendinginviteUsers, setPendingInvites] = useState<PendingInvite[]>([]);
   // The list is asked for as the screen mounts, so its loader shows from the first frame.
   const [pendinginviteLoader, setPendingLoader] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const loadPendingInvites = useCallback(() => {
     getPendingInvites(workspaceId).then(
@@ -144,7 +139,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
         toastCallFailure(error);
       },
     );
-  }, [workspaceId, shareType, stackId]);
+  }, [workspaceId, shareType, stackId, mounted]);
 
   useEffect(() => loadPendingInvites(), [loadPendingInvites]);
 
@@ -152,7 +147,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
     if (!mounted.current) return;
     setPendingLoader(true);
     loadPendingInvites();
-  }, [loadPendingInvites]);
+  }, [loadPendingInvites, mounted]);
 
   const [sendEmailLoading, setSendEmailLoading] = useState(false);
   const [verifyText, setVerifyText] = useState<string | undefined>();

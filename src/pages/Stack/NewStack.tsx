@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createRow, updateGroup } from '../../api/tableActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
-import { randomStringSixteenLength } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
 import { isTablet } from '../../platform/device';
 import { requestStoreReview } from '../../platform/review';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -110,7 +110,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
 
   const group = (columnId: string) => {
     if (!table.lastTableId || !table.lastViewId) return;
-    const groupLevels = JSON.stringify([{ id: randomStringSixteenLength(), columnId, order: 'ascending' }]);
+    const groupLevels = JSON.stringify([{ id: clientId('entry'), columnId, order: 'ascending' }]);
     void dispatch(
       updateGroup(stackId, { tableId: table.lastTableId, viewId: table.lastViewId, groupLevels }),
     );

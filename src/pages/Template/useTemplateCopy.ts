@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { copyTemplate, templateCopyRequest } from '../../api/templateActions';
-import { ALPHANUMERIC, randomString } from '../../components/commonHelpers';
+import { clientId } from '../../platform/clientIds';
+import { useIsMounted } from '../../components/useIsMounted';
 
 export const COPY_STARTED = 'Creating your stack please wait...';
 export const COPY_FAILED = 'Error creating your stack please try again...';
@@ -15,21 +16,15 @@ export const COPY_FAILED = 'Error creating your stack please try again...';
 export function useTemplateCopy(copyStackId: string) {
   const [copying, setCopying] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const copy = useCallback(
     async (workspaceId: string | undefined): Promise<string | undefined> => {
       if (running.current || !workspaceId) return undefined;
       running.current = true;
       setCopying(true);
-      const stackId = `st${randomString(16, ALPHANUMERIC)}`;
-      const tableId = `tb${randomString(16, ALPHANUMERIC)}`;
+      const stackId = clientId('stack');
+      const tableId = clientId('table');
       Toast.show({ type: 'info', text1: COPY_STARTED });
       try {
         await copyTemplate(stackId, templateCopyRequest(workspaceId, copyStackId, tableId));
@@ -42,7 +37,7 @@ export function useTemplateCopy(copyStackId: string) {
         if (mounted.current) setCopying(false);
       }
     },
-    [copyStackId],
+    [copyStackId, mounted],
   );
 
   return { copy, copying };

@@ -28,9 +28,17 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
   const url = typeof file.url === 'string' ? file.url : '';
   if (!url) return null;
   const type = typeof file.type === 'string' ? file.type : '';
+  // Each picture is named by its file, so a screen reader reads what the cell holds.
+  const name = typeof file.filename === 'string' && file.filename !== '' ? file.filename : 'Attachment';
   if (VIDEO_TYPES.has(type))
     return (
-      <Image source={videoThumbnail} style={styles.small} contentFit="contain" testID="cell.file.video" />
+      <Image
+        source={videoThumbnail}
+        style={styles.small}
+        contentFit="contain"
+        accessibilityLabel={name}
+        testID="cell.file.video"
+      />
     );
   if (DOCUMENT_TYPES.has(type))
     return (
@@ -38,6 +46,7 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
         source={{ uri: documentPreviewUrl(url) }}
         style={styles.small}
         contentFit="contain"
+        accessibilityLabel={name}
         testID="cell.file.document"
       />
     );
@@ -52,6 +61,7 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
       source={{ uri: url }}
       style={large ? styles.large : styles.small}
       contentFit="cover"
+      accessibilityLabel={name}
       testID="cell.file.picture"
     />
   );

@@ -17,7 +17,12 @@ const initials = (user: UserEntry) =>
 export function Avatar({ user, size }: { user: UserEntry; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return user.profileImage ? (
-    <Image source={{ uri: user.profileImage }} style={round} contentFit="cover" />
+    <Image
+      source={{ uri: user.profileImage }}
+      style={round}
+      contentFit="cover"
+      accessibilityLabel={user.name || user.email || 'User'}
+    />
   ) : (
     <View style={[styles.initials, round]}>
       <Text style={[styles.initialsText, { fontSize: size * 0.42 }]}>{initials(user)}</Text>

@@ -1,4 +1,5 @@
 import type { ViewRecord } from '../../../store/types';
+import { devWarn } from '../../../platform/devLog';
 
 // A grid view keeps its summary choices in its `metadata` JSON text, next to card settings and
 // keys written by other clients. A change rewrites only the one column's entry.
@@ -16,7 +17,7 @@ export function parseMetadata(text: unknown): Metadata {
     const parsed: unknown = JSON.parse(text);
     return isObject(parsed) ? parsed : {};
   } catch {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('Unreadable view metadata');
+    devWarn('Unreadable view metadata');
     return {};
   }
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../api/tableActions';
 import { updateMetaData } from '../../../api/workspaceActions';
 import { withSummaryKey } from '../../../components/columnTypes/summary';
-import { randomDigitString } from '../../../components/commonHelpers';
+import { clientId } from '../../../platform/clientIds';
 import { showAlert } from '../../../platform/alert';
 import type { AppDispatch } from '../../../store/store';
 import type { TableState } from '../../../store/tableState';
@@ -98,7 +98,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function duplicateColumn({ dispatch, table, column }: MenuContext): Promise<void> {
   const stackId = String(table.stackId);
   const name = `${column.name} Copy`;
-  const columnId = `cl${randomDigitString(19)}`;
+  const columnId = clientId('column');
   const typeOptions = settingsText(column);
   const started = wait(DUPLICATE_TOAST_MS);
   const configureAt = wait(DUPLICATE_CONFIGURE_MS);

@@ -78,6 +78,9 @@ export function TableBar({ changeLastTableID, accessType }: Props) {
       <FlatList
         ref={tabs}
         style={styles.tabs}
+        // A toolbar of toggle buttons, not a tab list: the current table carries its own edit
+        // button, which a tab list may not hold.
+        accessibilityRole="toolbar"
         horizontal
         showsHorizontalScrollIndicator={false}
         data={tableList}

@@ -17,14 +17,17 @@ type Props = {
   index: number;
 };
 
+/** The current table's button reads as pressed (the web's `aria-pressed`, which React Native does not type). */
+const pressedState = (current: boolean) => ({ 'aria-pressed': current }) as object;
+
 /** One table's tab: its name (bold when current), the sync mark, and the pencil of the current one. */
 export function TableTab({ entry, current, showEdit, ink, onPress, onEdit, index }: Props) {
   return (
     <View style={[styles.tab, current && { borderBottomColor: ink }]}>
       <Pressable
         onPress={() => onPress(entry.tableId)}
-        accessibilityRole="tab"
-        aria-selected={current}
+        accessibilityRole="button"
+        {...pressedState(current)}
         testID={`newStack.table.${index}`}
         style={styles.press}
       >

@@ -1,11 +1,11 @@
-import { randomStringSixteenLength } from '../../../components/commonHelpers';
+import { clientId } from '../../../platform/clientIds';
 import type { TableCreate } from '../../../api/tableActions';
 import type { TableEntry } from '../../../store/types';
 
 /** A new table is named after the count of tables, even when a table of that name exists. */
 export function newTableBody(tables: TableEntry[]): TableCreate {
   return {
-    tableId: `tb${randomStringSixteenLength()}`,
+    tableId: clientId('table'),
     name: `Table ${tables.length + 1}`,
     type: 'default',
     copyTable: '',
