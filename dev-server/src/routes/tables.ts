@@ -476,7 +476,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT);
   viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT);
-  viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels');
+  // Editors choose a board's grouping column, as the grouping button offers it to them.
+  viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels', EDIT);
   viewSetting('lock', 'VIEW_LOCK', 'isLock');
 
   router.post('/api/v1/viewaction/:stackId/rename', (ctx) => {

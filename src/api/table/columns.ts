@@ -7,6 +7,7 @@ import type { ColumnRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
 import { decryptBrowserCrypto } from '../decrypt';
+import { checkReply, columnList } from '../replyShapes';
 import { background, TEXTS, type Body, type TableLike } from './shared';
 
 // The columns of the open table.
@@ -258,6 +259,8 @@ export const fetchTableColumn =
     const reply = await post(apiPath(PATHS.columnAction, stackId, 'columnlist'), { tableId });
     const text = decryptBrowserCrypto(reply?.data);
     if (text === undefined) throw new SyntaxError('ciphered reply could not be read');
+    // Kept as the text the link picker reads, once it has been read as a list of columns.
+    checkReply(columnList, parseJson(text), 'columns');
     dispatch({ type: types.FETCH_TABLE_COLUMN, payload: text });
     return text;
   };
@@ -289,3 +292,11 @@ export const sendMessage =
     };
     background(post(apiPath(PATHS.columnAction, stackId, 'push'), body), TEXTS.pushFailed);
   };
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
