@@ -32,6 +32,14 @@ const screens: Screen[] = [
       return { area: page.getByTestId('share.name'), last: page.getByTestId('share.delete') };
     },
   },
+  {
+    name: 'new stack, colours and icons',
+    open: async (page) => {
+      await page.getByTestId('dashboard.workspace.0.addStack').click();
+      await expect(page.getByText('Create New Stack')).toBeVisible();
+      return { area: page.getByTestId('createStack.name'), last: page.getByTestId('createStack.create') };
+    },
+  },
 ];
 
 test.describe('tall screens', () => {

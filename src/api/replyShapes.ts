@@ -100,3 +100,55 @@ export const templatePage = v.nullable(
     templatesList: optionalList(v.looseObject({})),
   }),
 );
+
+// The open stack. Ids are text; everything else a record carries is read by the column-type
+// registry and the reducers, which already read unknown values defensively.
+
+const optionalId = v.optional(v.nullable(text));
+const tableEntry = v.looseObject({ tableId: text, name: v.optional(text) });
+const viewRecord = v.looseObject({ viewId: text, tableId: v.optional(text), name: v.optional(text) });
+const columnRecord = v.looseObject({ columnId: text, name: v.optional(text), type: v.optional(text) });
+const rowRecord = v.looseObject({ rowId: text });
+const memberEntry = v.looseObject({});
+
+/** An opened stack (`fetchTable`): its tables, the current table's views and columns, its users. */
+export const openedStack = v.looseObject({
+  stackId: v.optional(text),
+  stackName: v.optional(text),
+  workspaceId: optionalId,
+  tableList: optionalList(tableEntry),
+  lastTableId: optionalId,
+  viewsData: optionalList(viewRecord),
+  lastViewId: optionalId,
+  columnSchema: optionalList(columnRecord),
+  stackUsers: optionalList(memberEntry),
+  workspaceUsers: optionalList(memberEntry),
+});
+
+/** A page of rows (`fetchRowdata`, `fetchAllRowdata`). */
+export const rowsPage = v.looseObject({
+  rowData: listOf(rowRecord),
+  next: v.optional(v.nullable(v.number())),
+  totalCount: v.optional(v.number()),
+});
+
+/** The switch of the current view (`changeLastView`): the view now current and its columns. */
+export const viewSwitch = v.looseObject({
+  data: v.optional(v.looseObject({ lastViewId: optionalId, columnSchema: optionalList(columnRecord) })),
+});
+
+/** A table's views and the first view's columns (`getTableViews`). */
+export const tableViews = v.looseObject({
+  viewsData: optionalList(viewRecord),
+  columnSchema: optionalList(columnRecord),
+});
+
+/** Another table's columns (`fetchTableColumn`). */
+export const columnList = listOf(columnRecord);
+
+/** The rows a link cell may point at (`getRowDataLink`). */
+export const linkRows = v.looseObject({
+  rowData: listOf(rowRecord),
+  foreignTableId: v.optional(text),
+  columnSchema: optionalList(columnRecord),
+});

@@ -1,3 +1,4 @@
+import { isRecord, listOf } from './lists';
 import type { ColumnRecord, RowRecord, TableEntry, UserEntry, ViewRecord } from './types';
 
 // The open stack as the table slice holds it, and the small list helpers that its reducer and its
@@ -61,46 +62,13 @@ export const initialState: TableState = {
 
 export type CellChange = { rowId: string; columnId: string; cellValue: unknown };
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A list field of the slice or of an event; anything that is not a list counts as empty. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A list sent as JSON text (`columnIds`, `rowIds`); unreadable text counts as empty. */
-export function jsonList(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
+export { isRecord, jsonList, listOf, replaceAt, updateWhere } from './lists';
 
 /** The number of a flag or count sent as a number or as text ("1", "0"). */
 export const toNumber = (value: unknown): number => Number(value);
 
 /** A whole number read from text such as "12" or "12.0". */
 export const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
-
-/** Replaces the first item whose `key` equals `id` by `update(item)`; the same list when none does. */
-export function updateWhere<T extends Record<string, unknown>>(
-  list: T[] | undefined,
-  key: keyof T,
-  id: unknown,
-  update: (item: T) => T,
-): T[] | undefined {
-  if (!list || id === undefined || id === null) return list;
-  const index = list.findIndex((item) => isRecord(item) && item[key] === id);
-  if (index < 0) return list;
-  const next = list.slice();
-  next[index] = update(list[index]);
-  return next;
-}
 
 // Row look-ups by id. Live events name one row of a list that can hold thousands, so the position
 // of each id is kept per list (by identity) and carried over to a copy that changes one row in place.

@@ -1,5 +1,9 @@
 import * as live from './liveEvents';
+import { isRecord, listOf, replaceAt } from './lists';
+import { withMemberLevel, withoutMember } from './members';
 import type { StackRecord, UserEntry, WorkspaceRecord } from './types';
+
+export { isRecord } from './lists';
 
 /** The `workspace` slice; fields of a workspace page or shared-stack reply beyond these are kept as sent. */
 export type WorkspaceState = {
@@ -20,18 +24,12 @@ type Data = Record<string, unknown>;
 /** Applies one event's data; returns the state itself when nothing changes. */
 type Handler = (state: WorkspaceState, data: Data) => WorkspaceState;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Ids are compared as text; anything that is not text or a number names nothing. */
 function idOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The first entry of a list field, when it is a record. */
 function firstRecord(value: unknown): Data | undefined {
@@ -42,13 +40,6 @@ function firstRecord(value: unknown): Data | undefined {
 function indexById<T>(list: T[], key: string, id: string | undefined): number {
   if (id === undefined) return -1;
   return list.findIndex((entry) => isRecord(entry) && idOf(entry[key]) === id);
-}
-
-/** A copy of the list with one entry replaced. */
-function replaceAt<T>(list: T[], index: number, entry: T): T[] {
-  const out = list.slice();
-  out[index] = entry;
-  return out;
 }
 
 function workspaceIndex(state: WorkspaceState, data: Data, key = 'workspaceId'): number {
@@ -110,19 +101,15 @@ function setStackFields(fields: string[]): Handler {
 function setMemberLevel(users: unknown, data: Data): UserEntry[] | null {
   if (typeof data.accessType !== 'number' && typeof data.accessType !== 'string') return null;
   const list = listOf<UserEntry>(users);
-  const u = indexById(list, 'id', idOf(data.userId));
-  if (u < 0) return null;
-  const member: UserEntry = { ...list[u], accessType: Number(data.accessType) };
-  if (typeof data.accessTypeName === 'string') member.accessTypeName = data.accessTypeName;
-  return replaceAt(list, u, member);
+  const next = withMemberLevel(list, idOf(data.userId), Number(data.accessType), data.accessTypeName);
+  return next === list ? null : next;
 }
 
 /** The member list without the user; null when the user is not listed. */
-function withoutMember(users: unknown, userId: string | undefined): UserEntry[] | null {
+function withoutListedMember(users: unknown, userId: string | undefined): UserEntry[] | null {
   const list = listOf<UserEntry>(users);
-  const u = indexById(list, 'id', userId);
-  if (u < 0) return null;
-  return list.filter((_, i) => i !== u);
+  const next = userId === undefined ? list : withoutMember(list, userId);
+  return next === list ? null : next;
 }
 
 /** Appends the records whose id is not listed yet (a live create can name an entry twice). */
@@ -210,10 +197,10 @@ const wsDeleteUser: Handler = (state, data) => {
   if (w < 0) return state;
   const workspace = state.workspaceData[w];
   const userId = idOf(data.userId);
-  const users = withoutMember(workspace.users, userId);
+  const users = withoutListedMember(workspace.users, userId);
   if (!users) return state;
   const stackData = listOf<StackRecord>(workspace.stackData).map((stack) => {
-    const stackUsers = isRecord(stack) ? withoutMember(stack.users, userId) : null;
+    const stackUsers = isRecord(stack) ? withoutListedMember(stack.users, userId) : null;
     return stackUsers ? { ...stack, users: stackUsers } : stack;
   });
   return withWorkspace(state, w, { ...workspace, users, stackData });
@@ -276,7 +263,7 @@ const stPermissions: Handler = (state, data) => {
 
 const stDeleteUser: Handler = (state, data) =>
   updateWorkspaceStack(state, data, (stack) => {
-    const users = withoutMember(stack.users, idOf(data.userId));
+    const users = withoutListedMember(stack.users, idOf(data.userId));
     return users ? { ...stack, users } : null;
   });
 

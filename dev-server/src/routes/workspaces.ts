@@ -319,8 +319,10 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const body = ctx.body ?? {};
     const before = { stackName: stack.stackName, info: stack.info, color: stack.color, icon: stack.icon };
     if (typeof body.name === 'string') {
-      if (!body.name) throw new HttpError(400, 'Stackname is required');
-      stack.stackName = body.name;
+      // Names are kept trimmed; one of blanks only is no name.
+      const name = body.name.trim();
+      if (!name) throw new HttpError(400, 'Stackname is required');
+      stack.stackName = name;
     }
     for (const key of ['info', 'color', 'icon'] as const)
       if (typeof body[key] === 'string') stack[key] = body[key];

@@ -7,6 +7,7 @@ import type { ColumnRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
 import { decryptBrowserCrypto } from '../decrypt';
+import { checkReply, columnList } from '../replyShapes';
 import { background, TEXTS, type Body, type TableLike } from './shared';
 
 // The columns of the open table.
@@ -19,7 +20,7 @@ const typeOptionsText = (typeOptions: unknown) =>
 const columnName = (name: string | undefined, table: TableLike) =>
   name ? name : `Column ${(table.columnSchema ?? []).length}`;
 
-type ColumnCreate = {
+export type ColumnCreate = {
   columnIndex: unknown;
   insertType: string;
   copyColumn: string;
@@ -77,6 +78,23 @@ export const createColumnWithId =
       { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
       { columnId, isMobileColumnCreate: 1, defaultValue },
     );
+
+/**
+ * Creates a column with the caller's id and completes with the service's reply, so that the
+ * column screen confirms only a column that exists and keeps its entries when the create fails.
+ */
+export const createColumnAndWait =
+  (
+    stackId: string,
+    table: TableLike,
+    column: ColumnCreate & { columnId: string; defaultValue: unknown },
+  ): ApiThunk<Body> =>
+  async () => {
+    const { columnId, defaultValue, ...rest } = column;
+    const body = columnBody(table, rest, { columnId, isMobileColumnCreate: 1, defaultValue });
+    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
+    return body;
+  };
 
 export type ColumnCopy = {
   columnIndex: number;
@@ -241,6 +259,8 @@ export const fetchTableColumn =
     const reply = await post(apiPath(PATHS.columnAction, stackId, 'columnlist'), { tableId });
     const text = decryptBrowserCrypto(reply?.data);
     if (text === undefined) throw new SyntaxError('ciphered reply could not be read');
+    // Kept as the text the link picker reads, once it has been read as a list of columns.
+    checkReply(columnList, parseJson(text), 'columns');
     dispatch({ type: types.FETCH_TABLE_COLUMN, payload: text });
     return text;
   };
@@ -272,3 +292,11 @@ export const sendMessage =
     };
     background(post(apiPath(PATHS.columnAction, stackId, 'push'), body), TEXTS.pushFailed);
   };
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,5 +1,6 @@
 import { navigate } from '../../app/topLevelNavigator';
 import { clientId } from '../../platform/clientIds';
+import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import type { RowRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
@@ -61,6 +62,19 @@ export const deleteRow =
       post(apiPath(PATHS.rowAction, stackId, 'delete'), { tableId, rowIds: JSON.stringify(rowIds) }),
       TEXTS.deleteRowFailed,
     );
+  };
+
+/** Deletes rows and completes with the service's answer: true once it has deleted them. */
+export const deleteRowSettled =
+  (stackId: string, rowIds: string[], tableId: string): ApiThunk<boolean> =>
+  async () => {
+    try {
+      await post(apiPath(PATHS.rowAction, stackId, 'delete'), { tableId, rowIds: JSON.stringify(rowIds) });
+      return true;
+    } catch {
+      errorToast(TEXTS.deleteRowFailed);
+      return false;
+    }
   };
 
 export const moveRow =

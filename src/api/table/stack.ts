@@ -4,6 +4,7 @@ import type { ColumnRecord, RowRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
 import { get, post, type ApiThunk } from '../client';
 import { decryptJson } from '../decrypt';
+import { checkReply, linkRows, openedStack, rowsPage } from '../replyShapes';
 import {
   isSharedId,
   marksOf,
@@ -30,7 +31,7 @@ export const fetchTable =
     const tableAsked = getState().table.lastTableId;
     const shared = isSharedId(stackId);
     const reply = await get(apiPath(shared ? PATHS.getShareTable : PATHS.getTable, stackId));
-    const data = (reply?.data ?? {}) as TableState;
+    const data = checkReply(openedStack, reply?.data ?? {}, 'stack') as TableState;
     // Dropped when another stack was asked for since, or the table was switched meanwhile.
     if (generation !== marks.stackGeneration || getState().table.lastTableId !== tableAsked) return data;
     dispatch({ type: types.FETCH_TABLE, payload: data });
@@ -48,8 +49,7 @@ function rowsStillWanted(getState: GetState, generation: number, query: RowQuery
 
 function readRows(body: { data?: unknown } | undefined, isEmbed: boolean): RowsReply {
   const parsed = isEmbed ? body?.data : decryptJson(body?.data);
-  if (typeof parsed !== 'object' || parsed === null) throw new SyntaxError('rows reply is not an object');
-  return parsed as RowsReply;
+  return checkReply(rowsPage, parsed, 'rows') as RowsReply;
 }
 
 /** One page of rows of the current view; a page already being fetched is not asked for again. */
@@ -111,8 +111,14 @@ export const getRowDataLink =
     stackId: string,
     body: { columnId: string; rowId: string; tableId: string },
   ): ApiThunk<{ rowData: RowRecord[]; foreignTableId: string; columnSchema: ColumnRecord[] }> =>
-  async () =>
-    decryptJson(((await post(apiPath(PATHS.rowAction, stackId, 'rowdatalink'), body)) ?? {}).data);
+  async () => {
+    const reply = await post(apiPath(PATHS.rowAction, stackId, 'rowdatalink'), body);
+    return checkReply(linkRows, decryptJson(reply?.data), 'link rows') as {
+      rowData: RowRecord[];
+      foreignTableId: string;
+      columnSchema: ColumnRecord[];
+    };
+  };
 
 export const getApiData =
   (stackId: string, body: Body): ApiThunk =>

@@ -2,6 +2,7 @@ import * as types from '../../store/actionTypes';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
 import { decryptJson } from '../decrypt';
+import { checkReply, tableViews } from '../replyShapes';
 import type { Body } from './shared';
 
 // The tables of the open stack.
@@ -59,5 +60,7 @@ export const moveTable =
 
 export const getTableViews =
   (stackId: string, body: Body): ApiThunk =>
-  async () =>
-    decryptJson(((await post(apiPath(PATHS.tableAction, stackId, 'gettableviews'), body)) ?? {}).data);
+  async () => {
+    const reply = await post(apiPath(PATHS.tableAction, stackId, 'gettableviews'), body);
+    return checkReply(tableViews, decryptJson(reply?.data), 'table views');
+  };

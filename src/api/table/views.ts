@@ -3,6 +3,7 @@ import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
+import { checkReply, viewSwitch } from '../replyShapes';
 import { background, marksOf, TEXTS, type Body } from './shared';
 import { fetchTable } from './stack';
 import { devLog } from '../../platform/devLog';
@@ -62,10 +63,18 @@ export const changeLastView =
     const generation = marks.stackGeneration;
     dispatch({ type: types.CHANGE_VIEW_LOADING, payload: true });
     post(apiPath(PATHS.viewAction, stackId, 'lastUpdate'), payload).then(
-      (reply) => {
+      (answer) => {
         // A later switch brings its own reply and lowers the loader itself.
         if (mine !== marks.viewSwitch) return;
         if (generation !== marks.stackGeneration || getState().table.lastTableId !== payload.tableId) {
+          dispatch({ type: types.CHANGE_VIEW_LOADING, payload: false });
+          return;
+        }
+        let reply;
+        try {
+          reply = checkReply(viewSwitch, answer, 'view switch');
+        } catch {
+          // A reply the app cannot read changes nothing: the previous view stays current.
           dispatch({ type: types.CHANGE_VIEW_LOADING, payload: false });
           return;
         }

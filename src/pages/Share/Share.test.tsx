@@ -135,10 +135,13 @@ describe('Share of a workspace', () => {
     fireEvent.changeText(screen.getByTestId('share.name'), '');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(service.requests.at(-1)?.body).toEqual({ name: '' }));
-    await act(async () => undefined);
+    // The request reaching the service says nothing of its reply reaching the screen: wait for
+    // the refusal's toast itself, or a loaded machine fails this test.
+    await waitFor(() =>
+      expect(toastTexts()).toEqual(['Renaming your workspace..', expect.stringMatching(/\S/)]),
+    );
     expect(screen.getByTestId('share.screen')).toBeTruthy();
     expect(screen.getByTestId('share.name').props.value).toBe('');
-    expect(toastTexts()).toEqual(['Renaming your workspace..', expect.stringMatching(/\S/)]);
     expect(toastTexts()[1]).not.toBe('Something went wrong');
   });
 

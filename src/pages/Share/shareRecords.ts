@@ -1,3 +1,5 @@
+import { listOf } from '../../store/lists';
+import { sameId, withoutMember } from '../../store/members';
 import type { StackRecord, UserEntry, WorkspaceRecord } from '../../store/types';
 
 type WorkspaceSlice = { workspaceData?: WorkspaceRecord[]; sharedstack?: StackRecord[] };
@@ -6,7 +8,7 @@ export type ShareTarget = { workspaceId: string; shareType: 'workspace' | 'stack
 
 export type Found = { workspace?: WorkspaceRecord; stack?: StackRecord; users: UserEntry[] };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const same = sameId;
 
 /**
  * The workspace and (for a stack) the stack the screen is about, as loaded in the slice. A stack
@@ -20,10 +22,6 @@ export function findShareRecords(slice: WorkspaceSlice, target: ShareTarget): Fo
     listOf<StackRecord>(workspace?.stackData).find((s) => same(s?.stackId, target.stackId)) ??
     listOf<StackRecord>(slice.sharedstack).find((s) => same(s?.stackId, target.stackId));
   return { workspace, stack, users: listOf(stack?.users) };
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** Whether a live-update event is about the workspace or stack shown: a named id must match. */
@@ -45,8 +43,7 @@ export function applyMemberEvent(
     case 'WS_DELETE_USER':
     case 'ST_DELETE_USER': {
       // A workspace removal takes the member out of its stacks as well.
-      const next = users.filter((user) => !same(user?.id, data?.userId));
-      return next.length === users.length ? users : next;
+      return withoutMember(users, data?.userId);
     }
     case 'WS_INVITE':
     case 'ST_INVITE': {

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fetchSocketResponse, fetchSocketUpdate } from '../../api/socketActions';
+import { fetchSocketResponse, fetchSocketUpdate, socketReconnected } from '../../api/socketActions';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import { FETCH_TABLE, UPDATE_CURRENT_USER } from '../../store/actionTypes';
 import { signedInStore, startLocalService } from '../../test-support/localService';
@@ -195,12 +195,81 @@ describe('NewStack', () => {
     const readsBefore = asked('POST', `/api/v2/rowaction/${TRACKER}/all`);
     act(() => void store.dispatch(fetchSocketUpdate(false)));
     service.server.db.data.tables[1].name = 'Accounts';
-    act(() => void store.dispatch(fetchSocketUpdate(true)));
+    act(() => {
+      store.dispatch(fetchSocketUpdate(true));
+      store.dispatch(socketReconnected());
+    });
     expect(await screen.findByText('Accounts')).toBeTruthy();
     expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(2);
     await waitFor(() =>
       expect(asked('POST', `/api/v2/rowaction/${TRACKER}/all`)).toBeGreaterThan(readsBefore),
     );
+  });
+
+  it.each([
+    { tile: 'Stack', shareType: 'stack', extra: {} },
+    { tile: 'Views', shareType: 'view', extra: { viewName: 'Grid view' } },
+  ])('shares the $tile from the chooser', async ({ tile, shareType, extra }) => {
+    const { navigation } = await openStack({ accessType: 2 });
+    await screen.findByText('Tasks');
+    fireEvent.press(screen.getByTestId('newStack.share'));
+    expect(screen.getByText('Share - Project Tracker')).toBeTruthy();
+    fireEvent.press(screen.getByText(tile));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddCollaborators', {
+      data: {
+        shareType,
+        stackId: TRACKER,
+        stackName: 'Project Tracker',
+        workspaceId: 'ws0000000000000001',
+        openType: 'stack',
+        viewId: 'vw00000000000000011',
+        tableId: TASKS,
+        ...extra,
+      },
+    });
+    expect(screen.queryByText('Share - Project Tracker')).toBeNull();
+  });
+
+  it('groups a kanban view by the chosen field, and sends nothing when the choice is unchanged', async () => {
+    const { store } = await openStack({ accessType: 1 });
+    await screen.findByText('Tasks');
+    act(() => void store.dispatch({ type: FETCH_TABLE, payload: { lastViewId: 'vw00000000000000013' } }));
+    showActions();
+    fireEvent.press(screen.getByTestId('newStack.action.grouping'));
+    expect(screen.getByText('Select a grouping field')).toBeTruthy();
+    const options = screen.getAllByRole('radio');
+    const current = options.findIndex(
+      (option) => option.props['aria-checked'] ?? option.props.accessibilityState?.checked,
+    );
+    expect(current).toBeGreaterThanOrEqual(0);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByText('Select a grouping field')).toBeNull();
+    expect(asked('POST', `/api/v1/viewaction/${TRACKER}/updategroup`)).toBe(0);
+
+    showActions();
+    fireEvent.press(screen.getByTestId('newStack.action.grouping'));
+    const other = screen.getAllByRole('radio')[current === 0 ? 1 : 0];
+    fireEvent.press(other);
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await waitFor(() => expect(asked('POST', `/api/v1/viewaction/${TRACKER}/updategroup`)).toBe(1));
+    const sent = service.requests.find((r) => r.path.endsWith('/updategroup'))?.body as Record<
+      string,
+      string
+    >;
+    expect(sent).toMatchObject({ tableId: TASKS, viewId: 'vw00000000000000013' });
+    const [level, ...more] = JSON.parse(sent.groupLevels);
+    expect(more).toEqual([]);
+    expect(Object.keys(level)).toEqual(['id', 'columnId', 'order']);
+    expect(level.id).toMatch(/^[0-9a-zA-Z]{16}$/);
+    expect(level.order).toBe('ascending');
+  });
+
+  it('joins the room again once a connection first registers after the screen opened, without refetching', async () => {
+    const { store } = await openStack({ accessType: 1 });
+    await screen.findByText('Tasks');
+    act(() => void store.dispatch(fetchSocketUpdate(true)));
+    await waitFor(() => expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(2));
+    expect(asked('GET', `/api/v2/gettable/${TRACKER}`)).toBe(1);
   });
 
   it('leaves for the dashboard when the signed-in user is taken off the stack', async () => {

@@ -108,13 +108,28 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
     else void dispatch(createRow(stackId, [], undefined, table, 'normal', null, true, accessType));
   };
 
+  // A board without a grouping column shows nothing to carry: the picker opens by itself, once
+  // per view, for users who may set it.
+  const [groupingDismissed, setGroupingDismissed] = useState<string | null>(null);
+  const needsGrouping =
+    ready &&
+    !switching &&
+    view?.type === 'kanban' &&
+    canEditData(accessType) &&
+    groupingColumnId(view) === '' &&
+    groupingDismissed !== view.viewId;
+  const closeGrouping = () => {
+    setGroupingVisible(false);
+    setGroupingDismissed(view?.viewId ?? null);
+  };
+
   const group = (columnId: string) => {
     if (!table.lastTableId || !table.lastViewId) return;
     const groupLevels = JSON.stringify([{ id: clientId('entry'), columnId, order: 'ascending' }]);
     void dispatch(
       updateGroup(stackId, { tableId: table.lastTableId, viewId: table.lastViewId, groupLevels }),
     );
-    setGroupingVisible(false);
+    closeGrouping();
   };
 
   const bodyBusy = switching || table.isChangeView === true;
@@ -193,10 +208,10 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
         onClose={() => setShareVisible(false)}
         onChoose={share}
       />
-      {groupingVisible ? (
+      {groupingVisible || needsGrouping ? (
         <SelectGroupingModal
           isVisible
-          onClose={() => setGroupingVisible(false)}
+          onClose={closeGrouping}
           data={groupingCandidates(table.columnSchema)}
           onDone={group}
           defaultColumn={groupingColumnId(view)}

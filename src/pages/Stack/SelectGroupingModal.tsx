@@ -26,6 +26,7 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
     <BottomSheet visible={isVisible} onClose={onClose} testID="newStack.grouping">
       <View style={styles.body}>
         <Text style={styles.title}>Select a grouping field</Text>
+        <View style={styles.divider} />
         <Text style={styles.note}>
           You can choose from either Single option or Collaborator field in your table to group your records.
           It will not take any other field types.
@@ -49,6 +50,10 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
             </Pressable>
           ))}
         </ScrollView>
+        <View style={styles.divider} />
+        {/* Offered as the service's other clients offer them; creating a column starts elsewhere. */}
+        <Text style={styles.create}>Create new single option column</Text>
+        <Text style={styles.create}>Create new single collaborator column</Text>
         <Pressable
           style={[styles.done, !chosen && styles.doneOff]}
           disabled={!chosen}
@@ -79,5 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   doneOff: { opacity: 0.4 },
+  divider: { height: 1, backgroundColor: 'darkgray', marginVertical: 5 },
+  create: { height: 40, lineHeight: 40, fontFamily: fonts.semiBold, fontSize: 15, color: '#454545' },
   doneText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 16 },
 });

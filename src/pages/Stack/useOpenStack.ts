@@ -19,7 +19,8 @@ export type OpenStack = {
 /**
  * Opens one stack: fetches it, joins its live-update room, and keeps both alive. After the live
  * channel comes back from a drop, the room is joined again (a new connection is in no room) and
- * the stack and the current view's first page are fetched again, so what changed meanwhile shows.
+ * the stack and the current view's first page are fetched again (`socket.reconnects`), so what
+ * changed meanwhile shows.
  */
 export function useOpenStack(stackId: string): OpenStack {
   const dispatch = useAppDispatch();
@@ -27,6 +28,7 @@ export function useOpenStack(stackId: string): OpenStack {
   const [attempt, setAttempt] = useState(0);
   const loadedStack = useAppSelector((state) => state.table.stackId);
   const registered = useAppSelector((state) => state.socket.socketUpdate);
+  const reconnects = useAppSelector((state) => state.socket.reconnects);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -56,24 +58,33 @@ export function useOpenStack(stackId: string): OpenStack {
       dispatch({ type: FETCH_ROWDATA, payload: { rowData: [], next: null, totalCount: 0, current: 1 } });
   }, [dispatch, stackId]);
 
+  // A new connection is in no room: each time the channel registers one, this stack's room is
+  // joined again (also when the screen opened before the first registration went through).
   const wasRegistered = useRef(registered);
   useEffect(() => {
     const cameBack = registered && !wasRegistered.current;
     wasRegistered.current = registered;
-    if (!cameBack) return;
-    dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+    if (cameBack) dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+  }, [dispatch, registered, stackId]);
+
+  // Events may have been missed while the connection was down: fetch what this screen shows.
+  const reconnectsSeen = useRef(reconnects);
+  useEffect(() => {
+    if (reconnects === reconnectsSeen.current) return;
+    reconnectsSeen.current = reconnects;
     dispatch(fetchTable(stackId)).then(
       (data) => {
         const { lastTableId, lastViewId } = data ?? {};
-        if (!alive.current || !lastTableId || !lastViewId) return;
-        if (status === 'failed') setStatus('ready');
-        dispatch(fetchRowdata(stackId, { tableId: lastTableId, viewId: lastViewId }, 1)).catch(
-          () => undefined,
-        );
+        if (!alive.current) return;
+        setStatus((now) => (now === 'failed' ? 'ready' : now));
+        if (lastTableId && lastViewId)
+          dispatch(fetchRowdata(stackId, { tableId: lastTableId, viewId: lastViewId }, 1)).catch(
+            () => undefined,
+          );
       },
       () => undefined,
     );
-  }, [dispatch, registered, stackId, status]);
+  }, [dispatch, reconnects, stackId]);
 
   // The slice is emptied when the signed-in user leaves the stack (or its workspace).
   const removed = status === 'ready' && loadedStack === undefined;

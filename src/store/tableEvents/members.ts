@@ -1,23 +1,19 @@
 import * as live from '../liveEvents';
-import { updateWhere, type TableState } from '../tableState';
+import { withMemberLevel, withoutMember } from '../members';
+import type { TableState } from '../tableState';
 import type { UserEntry } from '../types';
 import { type Data, type EventDefs } from './kit';
 
 // Live events about the open stack itself and its members.
 
 function removeUser(list: UserEntry[] | undefined, userId: unknown): UserEntry[] | undefined {
-  if (!list) return list;
-  const kept = list.filter((user) => user?.id !== userId);
-  return kept.length === list.length ? list : kept;
+  return list ? withoutMember(list, userId) : list;
 }
 
+// The level is kept as the event sends it.
 function setAccess(list: UserEntry[] | undefined, data: Data): UserEntry[] | undefined {
-  if (data.accessType === undefined) return list;
-  return updateWhere(list, 'id', data.userId, (user) => ({
-    ...user,
-    accessType: data.accessType,
-    accessTypeName: data.accessTypeName,
-  }));
+  if (data.accessType === undefined || !list) return list;
+  return withMemberLevel(list, data.userId, data.accessType, data.accessTypeName);
 }
 
 function removeMember(state: TableState, data: Data, userId: string | null): TableState {

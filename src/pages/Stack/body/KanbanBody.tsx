@@ -1,16 +1,9 @@
 import React from 'react';
 
 import type { StackBodyProps } from './bodyProps';
-import { ComingBody } from './ComingBody';
+import { KanbanView } from './kanban/KanbanView';
 
-/** The body of a "kanban" view. Until it is built it says what will show here. */
-export function KanbanBody(_props: StackBodyProps) {
-  return (
-    <ComingBody
-      icon="view-column-outline"
-      title="Kanban board"
-      note="Cards grouped into columns will show here."
-      testID="newStack.coming.kanban"
-    />
-  );
+/** The body of a "kanban" view: its rows as a board grouped by the view's grouping column. */
+export function KanbanBody({ table, stackId, accessType, isEmbed }: StackBodyProps) {
+  return <KanbanView table={table} stackId={stackId} accessType={accessType} isEmbed={isEmbed} />;
 }
