@@ -22,9 +22,9 @@ export function currentTable(table: Pick<TableState, 'tableList' | 'lastTableId'
   return tables.find((entry) => entry?.tableId === table.lastTableId);
 }
 
-/** A synced table's data comes from elsewhere: `isSync` 1 (or true). */
+/** A synced table's data comes from elsewhere: `isSync` 1 (or true; the wire may send "1"). */
 export const isSynced = (entry?: Pick<TableEntry, 'isSync'>): boolean =>
-  entry !== undefined && (entry.isSync === 1 || entry.isSync === true);
+  entry !== undefined && (Number(entry.isSync) === 1 || entry.isSync === true);
 
 /** The level a record of the current table opens at: read only on a synced table. */
 export function recordLevel(table: Pick<TableState, 'tableList' | 'lastTableId'>, level?: number) {

@@ -27,6 +27,7 @@ import GridList, { type GridListKind } from './GridList';
 import { changesViewSettings, currentView, recordLevel } from './gridAccess';
 import { columnSlice, columnStep } from './columnWindow';
 import { useGridPaging } from './useGridPaging';
+import { useNotifiedRowOpener } from './useNotifiedRowOpener';
 
 // The grid body of a stack: the current view's rows as cards, page by page, under a sticky row
 // of column names that scrolls sideways with them.
@@ -55,14 +56,8 @@ export type CardTabsProps = {
   listKind?: GridListKind;
 };
 
-const NOTIFIED_TYPES = new Set(['rowCommentMention', 'formResponse']);
 /** The menu opens just under the tapped name. */
 const MENU_BELOW_NAME = 26;
-
-const notifiedRowId = (info: unknown) =>
-  info && typeof info === 'object' && 'rowId' in info
-    ? String((info as { rowId: unknown }).rowId)
-    : undefined;
 
 export default function CardTabs(props: CardTabsProps) {
   const { table, rowData, stackId, stackData, accessType, navigation, listKind } = props;
@@ -73,30 +68,12 @@ export default function CardTabs(props: CardTabsProps) {
   // Cards follow the sideways scroll in screen-wide steps only.
   const [step, setStep] = useState(0);
   const [titleX] = useState(() => new Animated.Value(0));
-  // The notified row opens once, when the first page has arrived.
-  const notification = useRef(NOTIFIED_TYPES.has(String(props.type)) ? notifiedRowId(props.info) : undefined);
-
   const latestProps = useRef(props);
   useLayoutEffect(() => {
     latestProps.current = props;
   });
 
-  const openNotified = useCallback(
-    (rows: RowRecord[]) => {
-      const rowId = notification.current;
-      notification.current = undefined;
-      if (!rowId) return;
-      const { table: now, accessType: level, type } = latestProps.current;
-      navigation.navigate('ExpandView', {
-        rowId,
-        accessType: recordLevel(now, level),
-        currentIndex: rows.findIndex((row) => String(row.rowId) === rowId),
-        type,
-        stackData,
-      });
-    },
-    [navigation, stackData],
-  );
+  const openNotified = useNotifiedRowOpener(props, navigation, stackData);
 
   const paging = useGridPaging({
     table,

@@ -1,5 +1,7 @@
-import type { TableState } from '../../../store/tableState';
 import type { ViewRecord } from '../../../store/types';
+
+// The stack screen owns which view is current and what level a record opens at.
+export { currentView, recordLevel } from '../../Stack/stackRules';
 
 // Who may do what in the grid. Levels: 1 Owner, 2 Creator, 3 Editor, 4 Commenter, 5 Read only,
 // -1 template preview, 0 not a member.
@@ -17,12 +19,4 @@ export const addsColumns = (level?: number) => between(level, 1, 3);
 export const changesViewSettings = (level: number | undefined, view: ViewRecord | undefined) =>
   between(level, 1, 3) && !isLocked(view);
 
-export function currentView(table: TableState): ViewRecord | undefined {
-  return table.viewsData?.find((view) => view.viewId === table.lastViewId);
-}
 
-/** A synced table's records open read-only, whatever the user's level. */
-export function recordLevel(table: TableState, level: number | undefined): number | undefined {
-  const entry = table.tableList?.find((t) => t.tableId === table.lastTableId);
-  return Number(entry?.isSync) === 1 || entry?.isSync === true ? 5 : level;
-}

@@ -9,6 +9,7 @@ import { BLUE_THEME } from '../../../../components/themeColors';
 import type { RowRecord } from '../../../../store/types';
 import { changesViewSettings } from '../../../Cards/grid/gridAccess';
 import { useGridPaging } from '../../../Cards/grid/useGridPaging';
+import { useNotifiedRowOpener } from '../../../Cards/grid/useNotifiedRowOpener';
 import { currentView, recordLevel, viewJson } from '../../stackRules';
 import type { StackBodyProps } from '../bodyProps';
 import { GalleryItem } from './GalleryItem';
@@ -17,13 +18,6 @@ type Navigation = {
   navigate: (route: string, params?: object) => void;
   addListener?: (event: 'focus', listener: () => void) => () => void;
 };
-
-const NOTIFIED_TYPES = new Set(['rowCommentMention', 'formResponse']);
-
-const notifiedRowId = (info: unknown) =>
-  info && typeof info === 'object' && 'rowId' in info
-    ? String((info as { rowId: unknown }).rowId)
-    : undefined;
 
 const keyOf = (row: RowRecord) => row.rowId;
 
@@ -40,24 +34,7 @@ export function GalleryView(props: StackBodyProps) {
     latest.current = props;
   });
 
-  // The notified row opens once, when the first page has arrived.
-  const notification = useRef(NOTIFIED_TYPES.has(String(props.type)) ? notifiedRowId(props.info) : undefined);
-  const openNotified = useCallback(
-    (rows: RowRecord[]) => {
-      const rowId = notification.current;
-      notification.current = undefined;
-      if (!rowId) return;
-      const { table: now, accessType: level, type } = latest.current;
-      navigation.navigate('ExpandView', {
-        rowId,
-        accessType: recordLevel(now, level),
-        currentIndex: rows.findIndex((row) => String(row.rowId) === rowId),
-        type,
-        stackData,
-      });
-    },
-    [navigation, stackData],
-  );
+  const openNotified = useNotifiedRowOpener(props, navigation, stackData);
 
   const paging = useGridPaging({
     table,
