@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.output/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.output/*', 'bench/.output/*'],
   },
   {
     rules: {

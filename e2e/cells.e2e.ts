@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { appUrl, DEMO, expect, resetService, storeSession, test } from './support/fixtures';
 
 // The seeded project stack's cards: every column type drawn in a grid card and a gallery card.
 
 const SHOTS = '/work/shots/issue-17';
+const TASK = (n: number) => `cl${String(n).padStart(19, '0')}`;
 
 async function openProjectTracker(page: Page) {
   await storeSession(page, DEMO.token);
@@ -14,12 +15,65 @@ async function openProjectTracker(page: Page) {
   await expect(page.getByTestId('newStack.tableBar')).toBeVisible();
 }
 
+const cell = (card: Locator, column: number) => card.getByTestId(`rowCard.cell.${TASK(column)}`);
+
 async function shoot(page: Page, name: string) {
   if (process.env.CI) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test.describe('cards of every column type', () => {
+  test('grid cards draw each type, and a link chip opens the linked record', async ({ page }) => {
+    await resetService('default');
+    await openProjectTracker(page);
+    const first = page.getByTestId('grid.card.0');
+    await expect(first).toBeVisible();
+    // A card for each of the first rows, each with a box for every column after the title.
+    for (const n of [0, 1, 2])
+      await expect(page.getByTestId(`grid.card.${n}`).getByTestId(/^rowCard\.cell\./)).toHaveCount(36);
+
+    // Row 1 of the seed: what a user reads in its boxes, type by type.
+    await expect(cell(first, 2)).toHaveText(/Call notes:/);
+    await expect(cell(first, 3)).toHaveText('task1@example.com');
+    await expect(cell(first, 4)).toHaveText('https://example.org/projects/1');
+    await expect(cell(first, 6)).toHaveText('-$749.5');
+    await expect(cell(first, 8)).toHaveText('2');
+    await expect(cell(first, 9)).toHaveText('24th October, 2026');
+    await expect(cell(first, 11)).toHaveText('Doing');
+    await expect(cell(first, 12)).toHaveText(/Red.*\.\.\./);
+    await expect(cell(first, 13)).toHaveText(/Demo User/);
+    await expect(cell(first, 18).getByTestId('cell.link.chip')).toHaveText(['Globex', 'Initech']);
+    await expect(cell(first, 19)).toHaveText('Growth');
+    await expect(cell(first, 20)).toHaveText('$58,400');
+    await expect(cell(first, 21)).toHaveText('-1499.00');
+    await expect(cell(first, 22).getByTestId('cell.rating')).toHaveAttribute('aria-label', '1 of 5');
+    await expect(cell(first, 25)).toHaveText('45');
+    await expect(cell(first, 26)).toHaveText('11 %');
+    await expect(cell(first, 27)).toHaveText('Open site');
+    await expect(cell(first, 29)).toHaveText('{data}');
+    await expect(cell(first, 33)).toHaveText('2.5%');
+    await expect(cell(first, 36)).toHaveText('No reply yet');
+    await expect(cell(page.getByTestId('grid.card.3'), 36)).toHaveText('{ JSON data }');
+    await expect(cell(first, 37)).toHaveText(/Notify team/);
+    // The picture is the service's own file; it loads once it is scrolled into view.
+    await expect(cell(first, 17).getByTestId('cell.file.picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/upload\/harbour-dawn\.jpg$/,
+    );
+    await shoot(page, 'grid-1-text-numbers');
+
+    // The boxes stand in one line; a sideways scroll of the list brings the next ones in.
+    for (let part = 2; part <= 10; part++) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(370, 0);
+      await shoot(page, `grid-${part}`);
+    }
+
+    // A touch on a chip opens the linked row's record, not the card's own.
+    await cell(first, 18).getByText('Globex').click();
+    await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
+  });
+
   test('a gallery card shows its cover picture and every field with its name', async ({ page }) => {
     await resetService('gallery');
     await page.setViewportSize({ width: 390, height: 844 });

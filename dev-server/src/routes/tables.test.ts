@@ -129,6 +129,18 @@ describe('table service: rows of a view', () => {
 
 describe('table service: stored settings and share ids', () => {
   const grid = () => service.server.db.data.tables[0].views[0];
+
+  it('stores a board grouping chosen by an editor, and refuses a reader', async () => {
+    const board = service.server.db.data.tables[0].views.find((v) => v.type === 'kanban')!;
+    const groupLevels = JSON.stringify([{ id: 'g1', columnId: 'cl0000000000000000013', order: 'ascending' }]);
+    const body = { tableId: TASKS, viewId: board.viewId, groupLevels };
+    const path = `api/v1/viewaction/${STACK}/updategroup`;
+    expect((await call('POST', path, body, SECOND_TOKEN)).status).toBe(200);
+    expect(board.groupLevels).toBe(groupLevels);
+    readOnlySecond();
+    expect((await call('POST', path, { ...body, groupLevels: null }, SECOND_TOKEN)).status).toBe(403);
+    expect(board.groupLevels).toBe(groupLevels);
+  });
   const allRows = async () => {
     const reply = await call('POST', `api/v2/rowaction/${STACK}/all?page=1&limit=100`, {
       tableId: TASKS,

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } from '../kit';
 import type { Column, Row, Stack, Table, User, View } from '../model';
 import { ok, type Context } from '../router';
+import { convertCell } from '../retype';
 import { refreshLinkedCells } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -475,7 +476,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT);
   viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT);
-  viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels');
+  // Editors choose a board's grouping column, as the grouping button offers it to them.
+  viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels', EDIT);
   viewSetting('lock', 'VIEW_LOCK', 'isLock');
 
   router.post('/api/v1/viewaction/:stackId/rename', (ctx) => {
@@ -607,10 +609,22 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/columnaction/:stackId/updateconfig', (ctx) => {
     const { stack, table } = writing(ctx, STRUCTURE);
     const column = columnOf(table, ctx.body?.columnId);
+    const from = column.type;
     column.type = text(ctx.body?.type, column.type);
     column.name = text(ctx.body?.name, column.name);
     if (ctx.body?.defaultValue !== undefined) column.defaultValue = ctx.body.defaultValue;
     if (ctx.body?.typeOptions !== undefined) column.typeOptions = ctx.body.typeOptions;
+    // A retype converts the stored cells; every changed cell travels with the event.
+    const cellValuesArray: { rowId: string; columnId: string; cellValue: unknown }[] = [];
+    if (from !== column.type) {
+      for (const row of table.rows) {
+        const before = row[column.columnId] ?? null;
+        const after = convertCell(before, from, column.type);
+        row[column.columnId] = after;
+        if (after !== before)
+          cellValuesArray.push({ rowId: row.rowId, columnId: column.columnId, cellValue: after });
+      }
+    }
     const view = table.views.find((v) => v.viewId === ctx.body?.viewId);
     const columnData = columnsOfView(db, table, view).find((c) => c.columnId === column.columnId);
     emit(stack, 'COLUMN_UPDATE_CONFIG', {
@@ -618,6 +632,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       columnId: column.columnId,
       viewId: ctx.body?.viewId,
       columnData,
+      updateCellValue: cellValuesArray.length > 0,
+      cellValuesArray,
     });
     return ok({ success: true });
   });

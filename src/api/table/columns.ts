@@ -20,7 +20,7 @@ const typeOptionsText = (typeOptions: unknown) =>
 const columnName = (name: string | undefined, table: TableLike) =>
   name ? name : `Column ${(table.columnSchema ?? []).length}`;
 
-type ColumnCreate = {
+export type ColumnCreate = {
   columnIndex: unknown;
   insertType: string;
   copyColumn: string;
@@ -78,6 +78,23 @@ export const createColumnWithId =
       { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
       { columnId, isMobileColumnCreate: 1, defaultValue },
     );
+
+/**
+ * Creates a column with the caller's id and completes with the service's reply, so that the
+ * column screen confirms only a column that exists and keeps its entries when the create fails.
+ */
+export const createColumnAndWait =
+  (
+    stackId: string,
+    table: TableLike,
+    column: ColumnCreate & { columnId: string; defaultValue: unknown },
+  ): ApiThunk<Body> =>
+  async () => {
+    const { columnId, defaultValue, ...rest } = column;
+    const body = columnBody(table, rest, { columnId, isMobileColumnCreate: 1, defaultValue });
+    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
+    return body;
+  };
 
 export type ColumnCopy = {
   columnIndex: number;

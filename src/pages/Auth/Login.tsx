@@ -31,6 +31,7 @@ import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } fro
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
 import { useIsMounted } from '../../components/useIsMounted';
+import Button from '../../components/Button';
 
 /** The device's push token, or null when any step of getting it fails. */
 async function getToken(): Promise<string | null> {
@@ -252,20 +253,20 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
               testID="twoFactor.code"
             />
             <View style={styles.buttons}>
-              <Pressable
+              <Button
+                title="Cancel"
                 style={[styles.dialogButton, styles.cancel]}
+                textStyle={styles.cancelText}
                 onPress={closeDialog}
                 testID="twoFactor.cancel"
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
+              />
+              <Button
+                title="Verify"
                 style={[styles.dialogButton, styles.verify]}
+                textStyle={styles.verifyText}
                 onPress={() => onLoginCalled(otpCode)}
                 testID="twoFactor.verify"
-              >
-                <Text style={styles.verifyText}>Verify</Text>
-              </Pressable>
+              />
             </View>
           </Pressable>
         </Pressable>

@@ -44,6 +44,7 @@ import ShareHeader from './ShareHeader';
 import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget } from './shareRecords';
 import InviteSheet from './InviteSheet';
 import { useIsMounted } from '../../components/useIsMounted';
+import Button from '../../components/Button';
 
 const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
@@ -512,15 +513,15 @@ function InvitationArea({
         <View style={styles.verifyBox} testID="share.verifyBox">
           <Text style={styles.verifyText}>{verifyText ?? VERIFY_FIRST}</Text>
         </View>
-        <Pressable
+        <Button
+          title={sending ? 'Sending...' : 'Send verification email'}
           style={styles.verifyButton}
+          textStyle={styles.verifyButtonText}
           onPress={onVerify}
           disabled={sending}
           accessibilityRole="button"
           testID="share.sendVerification"
-        >
-          <Text style={styles.verifyButtonText}>{sending ? 'Sending...' : 'Send verification email'}</Text>
-        </Pressable>
+        />
       </View>
     );
   }

@@ -25,6 +25,7 @@ import { DraggableGridCard, GridCard } from './GridCard';
 import GridHeader from './GridHeader';
 import GridList, { type GridListKind } from './GridList';
 import { changesViewSettings, currentView, recordLevel } from './gridAccess';
+import { columnSlice, columnStep } from './columnWindow';
 import { useGridPaging } from './useGridPaging';
 
 // The grid body of a stack: the current view's rows as cards, page by page, under a sticky row
@@ -55,7 +56,8 @@ export type CardTabsProps = {
 };
 
 const NOTIFIED_TYPES = new Set(['rowCommentMention', 'formResponse']);
-const HEADER_MENU_TOP = 60;
+/** The menu opens just under the tapped name. */
+const MENU_BELOW_NAME = 26;
 
 const notifiedRowId = (info: unknown) =>
   info && typeof info === 'object' && 'rowId' in info
@@ -67,8 +69,9 @@ export default function CardTabs(props: CardTabsProps) {
   const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const [menu, setMenu] = useState<{ column: ColumnRecord; x: number } | null>(null);
-  const [scrollX, setScrollX] = useState(0);
+  const [menu, setMenu] = useState<{ column: ColumnRecord; x: number; y: number } | null>(null);
+  // Cards follow the sideways scroll in screen-wide steps only.
+  const [step, setStep] = useState(0);
   const [titleX] = useState(() => new Animated.Value(0));
   // The notified row opens once, when the first page has arrived.
   const notification = useRef(NOTIFIED_TYPES.has(String(props.type)) ? notifiedRowId(props.info) : undefined);
@@ -104,6 +107,15 @@ export default function CardTabs(props: CardTabsProps) {
     onFirstPage: openNotified,
   });
 
+  const { reload, moveRowTo } = paging;
+
+  const onScrollX = useCallback(
+    (event: { nativeEvent: { contentOffset: { x: number } } }) => {
+      setStep(columnStep(event.nativeEvent.contentOffset.x, windowWidth));
+    },
+    [windowWidth],
+  );
+
   // A dropped card stays where it was dropped until page 1, read again, brings the stored order.
   const [dropped, setDropped] = useState<{ base: RowRecord[]; order: RowRecord[] } | null>(null);
   const rows = dropped && dropped.base === rowData ? dropped.order : rowData;
@@ -117,6 +129,7 @@ export default function CardTabs(props: CardTabsProps) {
   const view = currentView(table);
   const evaluate = useMemo(() => summaryFormulaEvaluator(columns), [columns]);
   const dragEnabled = changesViewSettings(accessType, view);
+  const slice = useMemo(() => columnSlice(shown, step, windowWidth), [shown, step, windowWidth]);
   const contentWidth =
     20 + shown.reduce((sum, column) => sum + cardCellWidth(String(column.type), windowWidth), 0);
 
@@ -129,10 +142,10 @@ export default function CardTabs(props: CardTabsProps) {
         accessType: recordLevel(now, level),
         currentIndex: index,
         stackData,
-        onBack: () => void paging.reload(false),
+        onBack: () => void reload(false),
       });
     },
-    [navigation, paging, stackData],
+    [navigation, reload, stackData],
   );
 
   const onReorder = useCallback(
@@ -141,9 +154,9 @@ export default function CardTabs(props: CardTabsProps) {
       const [moved] = list.splice(from, 1);
       list.splice(to, 0, moved);
       setDropped({ base: rowData, order: list });
-      void paging.moveRowTo(rows, from, to);
+      void moveRowTo(rows, from, to);
     },
-    [paging, rowData, rows],
+    [moveRowTo, rowData, rows],
   );
 
   const menuContext = (column: ColumnRecord) => ({ dispatch, table: latestProps.current.table, column });
@@ -177,7 +190,8 @@ export default function CardTabs(props: CardTabsProps) {
         row: item,
         index,
         title: cardTitle(item, primary),
-        columns: shown,
+        columns: slice.columns,
+        offset: slice.offset,
         windowWidth,
         titleX,
         onPress: openRow,
@@ -188,7 +202,7 @@ export default function CardTabs(props: CardTabsProps) {
         <DraggableGridCard {...card} dragEnabled={dragEnabled} />
       );
     },
-    [dragEnabled, listKind, openRow, primary, shown, titleX, windowWidth],
+    [dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
   );
 
   // Measured from the start, so the list knows its height when the first page arrives.
@@ -214,7 +228,7 @@ export default function CardTabs(props: CardTabsProps) {
       totalCount={table.totalCount}
       windowWidth={windowWidth}
       evaluate={evaluate}
-      onOpenMenu={(column, x) => setMenu({ column, x })}
+      onOpenMenu={(column, x, y) => setMenu({ column, x, y })}
     />
   );
   const footer =
@@ -234,8 +248,7 @@ export default function CardTabs(props: CardTabsProps) {
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: titleX } } }], {
           useNativeDriver: false,
-          listener: (event: { nativeEvent: { contentOffset: { x: number } } }) =>
-            setScrollX(event.nativeEvent.contentOffset.x),
+          listener: onScrollX,
         })}
       >
         {height > 0 ? (
@@ -260,8 +273,8 @@ export default function CardTabs(props: CardTabsProps) {
           view={view}
           accessType={accessType}
           windowWidth={windowWidth}
-          left={menu.x - scrollX}
-          top={HEADER_MENU_TOP}
+          left={menu.x}
+          top={menu.y + MENU_BELOW_NAME}
           onAction={onMenuAction}
           onSummary={onSummary}
           onClose={closeMenu}

@@ -101,7 +101,7 @@ export default function ColumnMenu({
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="grid.menu.backdrop" />
       <View style={[styles.menu, { width, left: clampedLeft, top }]} testID="grid.menu">
         <View style={styles.title}>

@@ -10,7 +10,9 @@ type Props = {
   row: RowRecord;
   index: number;
   title: string;
+  /** The cells drawn, and the room of the cells left of them. */
   columns: ColumnRecord[];
+  offset: number;
   windowWidth: number;
   /** The sideways scroll of the list: the title moves with it so it stays at the screen's left. */
   titleX: Animated.Value;
@@ -26,6 +28,7 @@ function GridCardView({
   index,
   title,
   columns,
+  offset,
   windowWidth,
   titleX,
   onPress,
@@ -45,7 +48,7 @@ function GridCardView({
             {title}
           </Text>
         </Animated.View>
-        <RowCells row={row} columns={columns} windowWidth={windowWidth} />
+        <RowCells row={row} columns={columns} offset={offset} windowWidth={windowWidth} />
       </View>
     </ScaledPressable>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import type { FormulaEvaluator } from '../../../components/columnTypes/summary';
@@ -15,9 +15,15 @@ type Props = {
   totalCount?: number;
   windowWidth: number;
   evaluate?: FormulaEvaluator;
-  /** A name was tapped; `x` is where its cell starts in the scrolled content. */
-  onOpenMenu: (column: ColumnRecord, x: number) => void;
+  /** A name was tapped; `x` and `y` are where its cell starts on the screen. */
+  onOpenMenu: (column: ColumnRecord, x: number, y: number) => void;
 };
+
+/** Where the tapped cell starts on the screen: the tap, less its place inside the cell. */
+const cellLeft = (event: GestureResponderEvent | undefined) =>
+  event?.nativeEvent ? event.nativeEvent.pageX - event.nativeEvent.locationX : 0;
+const cellTop = (event: GestureResponderEvent | undefined) =>
+  event?.nativeEvent ? event.nativeEvent.pageY - event.nativeEvent.locationY : 0;
 
 /** The column names above the cards, each over its cells, with its summary under it. */
 export default function GridHeader({
@@ -29,18 +35,15 @@ export default function GridHeader({
   evaluate,
   onOpenMenu,
 }: Props) {
-  const widths = columns.map((column) => cardCellWidth(String(column.type), windowWidth));
-  const starts = widths.map((_, i) => 10 + widths.slice(0, i).reduce((sum, width) => sum + width, 0));
   return (
     <View style={styles.row} testID="grid.header">
-      {columns.map((column, i) => {
-        const width = widths[i];
-        const start = starts[i];
+      {columns.map((column) => {
+        const width = cardCellWidth(String(column.type), windowWidth);
         return (
           <View key={column.columnId} style={[styles.cell, { width }]}>
             <Pressable
               accessibilityRole="button"
-              onPress={() => onOpenMenu(column, start)}
+              onPress={(event) => onOpenMenu(column, cellLeft(event), cellTop(event))}
               style={styles.name}
               testID={`grid.header.${column.columnId}`}
             >
@@ -67,7 +70,8 @@ export default function GridHeader({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 10,
+    // As far in as a card's cells: the card's margin and its padding.
+    paddingHorizontal: 20,
     paddingVertical: 8,
     backgroundColor: '#f7f8fa',
     borderBottomWidth: StyleSheet.hairlineWidth,

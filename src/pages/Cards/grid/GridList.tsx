@@ -31,6 +31,8 @@ const windowing = {
   initialNumToRender: 7,
   maxToRenderPerBatch: 7,
   updateCellsBatchingPeriod: 100,
+  // Five screens above and below stay drawn: enough for a fling, few enough for wide cards.
+  windowSize: 11,
   onEndReachedThreshold: 0.9,
   stickyHeaderIndices: [0],
 };

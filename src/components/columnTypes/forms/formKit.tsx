@@ -1,0 +1,71 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import type { TableState } from '../../../store/tableState';
+import { fonts } from '../../fonts';
+import { BLUE_THEME } from '../../themeColors';
+
+/** What the column screen hands every settings form. */
+export type SettingsFormProps = {
+  /** The screen's save: the form's default value (text or null) and the whole of its settings. */
+  createColumn: (defaultValue: string | null, typeOptions: Record<string, unknown>) => void;
+  /** The settings as the screen holds them: an object, or a formula row's preset text. */
+  typeOptions: unknown;
+  defaultValue: string | null;
+  columnType: string;
+  /** The open stack's table slice (its `color` is the stack's colour). */
+  color: TableState;
+  columnId: string | null;
+  createColumnLoader: boolean;
+  columnName: string;
+  /** The edited column's type and settings as stored, so a save that keeps its type keeps them. */
+  storedType: string | null;
+  storedTypeOptions: unknown;
+};
+
+/** "Apply", or the spinner while the screen's save is under way. */
+export function ApplyButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  if (loading)
+    return (
+      <ActivityIndicator size="large" color={BLUE_THEME} style={styles.spinner} testID="columnForm.saving" />
+    );
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID="columnForm.apply">
+      <Text style={styles.buttonText}>Apply</Text>
+    </Pressable>
+  );
+}
+
+export function FormInput(props: TextInputProps) {
+  return <TextInput placeholderTextColor="#9e9e9e" {...props} style={[styles.input, props.style]} />;
+}
+
+export const formStyles = StyleSheet.create({
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: '#2b2b2b', marginTop: 16, marginBottom: 6 },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: '#5a5a5a', marginTop: 12, lineHeight: 20 },
+});
+
+const styles = StyleSheet.create({
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginTop: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+    backgroundColor: '#ffffff',
+  },
+  button: {
+    marginTop: 20,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: BLUE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  spinner: { marginTop: 20 },
+});

@@ -1,0 +1,96 @@
+import type React from 'react';
+
+import type { SettingsFormProps } from './forms/formKit';
+import { NumberCom } from './forms/NumberCom';
+import { TextCom } from './forms/TextCom';
+import { UnsupportedTypeConfig } from './forms/UnsupportedTypeConfig';
+import { isColumnType, type SurfaceMap } from './keys';
+
+// The settings form of every type, shown by the column screen below its name and type fields.
+
+/** A form and its identity: two types with the same `id` share one form, which keeps its entries. */
+export type SettingsFormDef = { id: string; Form: React.ComponentType<SettingsFormProps> };
+
+/** A form fixed by the type, or chosen from the settings as the screen holds them. */
+type SettingsFormEntry = SettingsFormDef | ((typeOptions: unknown) => SettingsFormDef);
+
+const TEXT: SettingsFormDef = { id: 'text', Form: TextCom };
+const NUMBER: SettingsFormDef = { id: 'number', Form: NumberCom };
+/** Types with no form on the phone, and those whose form is not here yet. */
+export const UNSUPPORTED: SettingsFormDef = { id: 'unsupported', Form: UnsupportedTypeConfig };
+
+/** The formula text of the settings, which tells the created- and updated-time columns apart. */
+export function formulaTextOf(typeOptions: unknown): unknown {
+  if (typeof typeOptions === 'string') {
+    if (typeOptions === '') return undefined;
+    try {
+      const parsed: unknown = JSON.parse(typeOptions);
+      return parsed && typeof parsed === 'object'
+        ? (parsed as Record<string, unknown>).formulaText
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeOptions && typeof typeOptions === 'object'
+    ? (typeOptions as Record<string, unknown>).formulaText
+    : undefined;
+}
+
+const formulaForm = (typeOptions: unknown): SettingsFormDef => {
+  const formulaText = formulaTextOf(typeOptions);
+  if (formulaText === 'CREATED_TIME') return { ...UNSUPPORTED, id: 'createdTime' };
+  if (formulaText === 'UPDATED_TIME') return { ...UNSUPPORTED, id: 'updatedTime' };
+  return { ...UNSUPPORTED, id: 'formula' };
+};
+
+const SETTINGS_FORMS = {
+  text: TEXT,
+  multilineText: TEXT,
+  email: TEXT,
+  url: TEXT,
+  multipleAttachment: TEXT,
+  autoNumber: TEXT,
+  barcode: TEXT,
+  signature: TEXT,
+  createdby: TEXT,
+  updatedby: TEXT,
+  number: NUMBER,
+  formula: formulaForm,
+  // Their forms come with their own work; the notice stands in until then.
+  checkbox: { ...UNSUPPORTED, id: 'checkbox' },
+  link: { ...UNSUPPORTED, id: 'link' },
+  lookup: { ...UNSUPPORTED, id: 'lookup' },
+  count: { ...UNSUPPORTED, id: 'count' },
+  rating: { ...UNSUPPORTED, id: 'rating' },
+  select: { ...UNSUPPORTED, id: 'options' },
+  multiSelect: { ...UNSUPPORTED, id: 'options' },
+  collaborator: { ...UNSUPPORTED, id: 'collaborator' },
+  multiCollaborator: { ...UNSUPPORTED, id: 'collaborator' },
+  date: { ...UNSUPPORTED, id: 'date' },
+  phone: { ...UNSUPPORTED, id: 'phone' },
+  rollup: { ...UNSUPPORTED, id: 'rollup' },
+  duration: { ...UNSUPPORTED, id: 'duration' },
+  progress: { ...UNSUPPORTED, id: 'progress' },
+  button: { ...UNSUPPORTED, id: 'button' },
+  // No settings form on the phone.
+  location: UNSUPPORTED,
+  api: UNSUPPORTED,
+  apiData: UNSUPPORTED,
+  apiDataText: UNSUPPORTED,
+  apiDataMultilineText: UNSUPPORTED,
+  apiDataNumber: UNSUPPORTED,
+  apiDataDate: UNSUPPORTED,
+  apiDataPhone: UNSUPPORTED,
+  apiDataJson: UNSUPPORTED,
+  apiPush: UNSUPPORTED,
+} satisfies SurfaceMap<SettingsFormEntry>;
+
+/** The form of a type; a type this client does not know cannot be configured here. */
+export function settingsFormOf(type: unknown, typeOptions: unknown): SettingsFormDef {
+  if (!isColumnType(type)) return UNSUPPORTED;
+  const entry: SettingsFormEntry = SETTINGS_FORMS[type];
+  return typeof entry === 'function' ? entry(typeOptions) : entry;
+}
+
+export type { SettingsFormProps } from './forms/formKit';

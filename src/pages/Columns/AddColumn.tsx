@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { useAppSelector } from '../../store/hooks';
+import type { ColumnRecord } from '../../store/types';
+import { ColumnConfig } from './ColumnConfig';
+import { offeredTypes, openingState, pickType } from './columnScreenState';
+import { SelectColumnType } from './SelectColumnType';
+import { useColumnSave, type Placement } from './useColumnSave';
+
+const asColumn = (value: unknown): ColumnRecord | undefined =>
+  value && typeof value === 'object' && 'columnId' in value ? (value as ColumnRecord) : undefined;
+
+/** Adds a column to the current table, or renames, retypes and configures an existing one. */
+export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'>) {
+  const params = route.params ?? {};
+  const edited = asColumn(params.column);
+  const columnSchema = useAppSelector((state) => state.table.columnSchema);
+  const [state, setState] = useState(() => openingState(edited, columnSchema));
+  const [selectColumnType, setSelectColumnType] = useState(false);
+  // The offer is fixed when the screen opens, like the rest of its opening state.
+  const [fieldList] = useState(() => offeredTypes(columnSchema, edited));
+  const placement = useMemo<Placement>(
+    () => ({
+      insertType: typeof params.insertType === 'string' ? params.insertType : undefined,
+      sequence: typeof params.sequence === 'number' ? params.sequence : undefined,
+      copyColumn: typeof params.copyColumn === 'string' ? params.copyColumn : undefined,
+      copyColumnData: typeof params.copyColumnData === 'boolean' ? params.copyColumnData : undefined,
+    }),
+    [params.copyColumn, params.copyColumnData, params.insertType, params.sequence],
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const { save, createColumnLoader } = useColumnSave(state, edited, placement, close);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="addColumn.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={close}
+          testID="addColumn.back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+        </Pressable>
+        <Text style={styles.title}>{state.isUpdate ? 'Update column' : 'Add new column'}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Name</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="New column "
+          placeholderTextColor="#9e9e9e"
+          value={state.columnName}
+          onChangeText={(columnName) => setState((was) => ({ ...was, columnName }))}
+          testID="addColumn.name"
+        />
+        <Text style={styles.label}>Type</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select column type "
+          style={[styles.input, styles.typeField]}
+          onPress={() => setSelectColumnType(true)}
+          testID="addColumn.type"
+        >
+          <Text style={styles.typeText}>{state.columnTypeText}</Text>
+          <MaterialIcons name="keyboard-arrow-down" size={22} color="#5a5a5a" />
+        </Pressable>
+        <ColumnConfig
+          columnType={state.columnType}
+          typeOptions={state.typeOptions}
+          defaultValue={state.defaultValue}
+          columnId={state.columnId}
+          createColumnLoader={createColumnLoader}
+          columnName={state.columnName}
+          createColumn={(value, settings) => void save(value, settings)}
+          storedType={edited ? (edited.unknownType ?? String(edited.type)) : null}
+          storedTypeOptions={edited?.typeOptions}
+        />
+      </ScrollView>
+      <SelectColumnType
+        isVisible={selectColumnType}
+        data={fieldList}
+        selectedItem={state.columnTypeText}
+        close={() => setSelectColumnType(false)}
+        itemClick={(row) => {
+          setState((was) => pickType(was, row.text));
+          setSelectColumnType(false);
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
+  body: { padding: 15, paddingBottom: 40 },
+  label: { fontFamily: fonts.semiBold, fontSize: 13, color: '#757575', marginTop: 8, marginBottom: 6 },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+    marginBottom: 8,
+  },
+  typeField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  typeText: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+});
