@@ -5,14 +5,12 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { failureBody } from '../../api/failureText';
-import { signup, type RegistrationRecord } from '../../api/userActions';
+import type { RegistrationRecord } from '../../api/userActions';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
 import { BLUE_THEME } from '../../components/themeColors';
-import { useAppDispatch } from '../../store/hooks';
 import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
-import { finishSignIn, toastFailure } from './finishSignIn';
+import { useRegisterUser } from './useRegisterUser';
 import { registrationProblem } from './validation';
 
 dayjs.extend(utc);
@@ -37,28 +35,13 @@ export function registrationRecord(email: string, fullName: string, password: st
 
 /** The last step of e-mail sign-up: a full name and a password, then the account is made. */
 export default function Register({ navigation, route }: ScreenProps<'Register'>) {
-  const dispatch = useAppDispatch();
+  const { loading, registeruser: register } = useRegisterUser();
   const email = String(route.params?.email ?? '');
   const [firstName, setFirstName] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const passwordInput = useRef<TextInput>(null);
 
-  const registeruser = async () => {
-    setLoading(true);
-    let reply: Record<string, any>;
-    try {
-      reply = await dispatch(signup(registrationRecord(email, firstName, password)));
-    } catch (error) {
-      setLoading(false);
-      toastFailure('Error : ', failureBody(error));
-      return;
-    }
-    if (!(await finishSignIn(dispatch, reply?.token))) {
-      setLoading(false);
-      toastFailure('Error : ', reply);
-    }
-  };
+  const registeruser = () => register(registrationRecord(email, firstName, password));
 
   const validateFields = () => {
     const problem = registrationProblem({ fullName: firstName, password });

@@ -1,12 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Keyboard, Platform, ScrollView, TextInput } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Keyboard, Platform, ScrollView, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
 import { toastCallFailure } from '../../components/failureToast';
 import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
+import { BLUE_THEME } from '../../components/themeColors';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { mailRegistrationRecord, useRegisterUser } from './useRegisterUser';
 import { signUpProblem } from './validation';
 
 /** Takes a work address and asks the service to mail a code to it. */
@@ -15,6 +17,10 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   // Shown and kept, but the later steps carry only the address.
   const [phoneNO, setPhoneNO] = useState('');
   const phoneInput = useRef<TextInput>(null);
+  const { loading, registeruser: register } = useRegisterUser();
+  // Makes the account from the address alone; no control of this screen calls it.
+  const registeruser = () => register(mailRegistrationRecord(email));
+  void registeruser;
 
   const sendCode = async () => {
     let known: unknown;
@@ -66,13 +72,19 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
           onSubmitEditing={() => Keyboard.dismiss()}
           testID="signUp.phone"
         />
-        <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
-        <WideButton
-          title="SIGN UP WITH GOOGLE"
-          logo="google"
-          onPress={() => route.params?.gsignIn?.()}
-          testID="signUp.google"
-        />
+        {loading ? (
+          <ActivityIndicator size="large" color={BLUE_THEME} testID="signUp.loading" />
+        ) : (
+          <>
+            <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
+            <WideButton
+              title="SIGN UP WITH GOOGLE"
+              logo="google"
+              onPress={() => route.params?.gsignIn?.()}
+              testID="signUp.google"
+            />
+          </>
+        )}
         <LinkLine
           lead="Already have an account? "
           link=" Sign in"

@@ -1,12 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import * as userActions from '../../api/userActions';
 import { switchRoot } from '../../app/topLevelNavigator';
 import { failing, replying } from '../../../test-support/replies';
 import { renderScreen } from '../../../test-support/render';
+import { memoryStorage } from '../../../test-support/storage';
+import { makeStore } from '../../store/store';
 import Register from './Register';
 import RegisterAppleUser from './RegisterAppleUser';
+import { mailRegistrationRecord, useRegisterUser } from './useRegisterUser';
 
 jest.mock('../../api/userActions', () => ({
   signup: jest.fn(),
@@ -132,5 +137,50 @@ describe('Apple registration', () => {
       expect.objectContaining({ text1: 'Error in apple auth : Apple user does not match its token' }),
     );
     expect(screen.getByPlaceholderText('Company name').props.value).toBe('Orchard');
+  });
+});
+
+describe('the address-only sign-up (no control calls it)', () => {
+  function renderRegistration() {
+    const { store } = makeStore({ logger: false, storage: memoryStorage() });
+    return renderHook(() => useRegisterUser(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+  }
+
+  it('sends the address with every other field empty, loads the user and opens the app', async () => {
+    api.signup.mockImplementation(replying({ token: 'tk-mail' }));
+    const { result } = renderRegistration();
+    await act(() => result.current.registeruser(mailRegistrationRecord('new@korvane.test')));
+    expect(api.signup).toHaveBeenCalledWith({
+      email: 'new@korvane.test',
+      firstName: '',
+      lastName: '',
+      password: '',
+      referId: '',
+      type: 'mail',
+      refferby: '',
+      timezone: expect.stringMatching(/\w/),
+      stackId: '',
+    });
+    expect(api.fetchCurrentUserClientSide).toHaveBeenCalledWith({ token: 'tk-mail' });
+    expect(switchRoot).toHaveBeenCalledWith('App');
+  });
+
+  it.each([
+    ['a refusal', failing({ error: 'Password is required' }), 'Error : Password is required'],
+    ['a reply without a token', replying({ success: true }), 'Error : Something went wrong'],
+  ])('%s takes the spinner down and toasts the service text', async (_label, answer, message) => {
+    api.signup.mockImplementation(answer);
+    const { result } = renderRegistration();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = result.current.registeruser(mailRegistrationRecord('new@korvane.test'));
+    });
+    expect(result.current.loading).toBe(true);
+    await act(() => done!);
+    expect(result.current.loading).toBe(false);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: message }));
+    expect(switchRoot).not.toHaveBeenCalled();
   });
 });

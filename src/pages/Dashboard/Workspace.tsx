@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
 import { StackItem } from './StackItem';
+import { workspaceSwipeActions } from './workspaceSwipeActions';
 
 type Props = { workspace: WorkspaceRecord; testID?: string };
 
@@ -27,6 +28,12 @@ export function Workspace({ workspace, testID }: Props) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [renameText, setRenameText] = useState('');
   const stacks = workspace.stackData ?? [];
+  // Ready for a swipeable container; none holds the card, so no gesture reaches them.
+  const swipeActions = useMemo(
+    () => workspaceSwipeActions(dispatch, workspace.workspaceId),
+    [dispatch, workspace.workspaceId],
+  );
+  void swipeActions;
 
   const openRename = () => {
     setRenameText(workspace.workspaceName);

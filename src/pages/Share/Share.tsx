@@ -42,6 +42,7 @@ import { canManage, inviteLabel, ownLevel } from './accessLevels';
 import InvitedUser, { type RowType } from './InvitedUser';
 import ShareHeader from './ShareHeader';
 import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget } from './shareRecords';
+import InviteSheet from './InviteSheet';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
 
@@ -366,6 +367,14 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
           </Pressable>
         ) : null}
       </ScrollView>
+      {/* Carried for the invitation control to come; nothing opens it yet. */}
+      <InviteSheet
+        visible={false}
+        onClose={() => undefined}
+        shareType={shareType}
+        ids={{ workspaceId, stackId }}
+        reloadPending={loadPendingInvites}
+      />
     </SafeAreaView>
   );
 }
