@@ -569,7 +569,8 @@ describe('views', () => {
     ],
     [
       'updateGroup',
-      () => updateGroup(TRACKER, { tableId: TASKS, viewId: BOARD, groupLevels: '[]' }),
+      // Editors may choose a board's grouping, so what the service refuses them is a view it lacks.
+      () => updateGroup(TRACKER, { tableId: TASKS, viewId: 'vwMissing', groupLevels: '[]' }),
       TEXTS.updateGroupFailed,
     ],
   ])(
