@@ -17,6 +17,20 @@ async function openProjectTracker(page: Page) {
 
 const cell = (card: Locator, column: number) => card.getByTestId(`rowCard.cell.${TASK(column)}`);
 
+// A grid card draws only the boxes near the list's sideways scroll: wheel sideways, as a user
+// would, until the box of that column is drawn (right first, then back left).
+async function reveal(page: Page, card: Locator, column: number) {
+  const box = cell(card, column);
+  for (const dx of [370, -370]) {
+    for (let step = 0; step < 12 && (await box.count()) === 0; step++) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(dx, 0);
+      await box.waitFor({ state: 'attached', timeout: 400 }).catch(() => undefined);
+    }
+  }
+  return box;
+}
+
 async function shoot(page: Page, name: string) {
   if (process.env.CI) return;
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -28,35 +42,35 @@ test.describe('cards of every column type', () => {
     await openProjectTracker(page);
     const first = page.getByTestId('grid.card.0');
     await expect(first).toBeVisible();
-    // A card for each of the first rows, each with a box for every column after the title.
+    // A card for each of the first rows, each drawing the boxes of the columns in view.
     for (const n of [0, 1, 2])
-      await expect(page.getByTestId(`grid.card.${n}`).getByTestId(/^rowCard\.cell\./)).toHaveCount(36);
+      await expect(page.getByTestId(`grid.card.${n}`).getByTestId(/^rowCard\.cell\./).first()).toBeVisible();
 
     // Row 1 of the seed: what a user reads in its boxes, type by type.
-    await expect(cell(first, 2)).toHaveText(/Call notes:/);
-    await expect(cell(first, 3)).toHaveText('task1@example.com');
-    await expect(cell(first, 4)).toHaveText('https://example.org/projects/1');
-    await expect(cell(first, 6)).toHaveText('-$749.5');
-    await expect(cell(first, 8)).toHaveText('2');
-    await expect(cell(first, 9)).toHaveText('24th October, 2026');
-    await expect(cell(first, 11)).toHaveText('Doing');
-    await expect(cell(first, 12)).toHaveText(/Red.*\.\.\./);
-    await expect(cell(first, 13)).toHaveText(/Demo User/);
-    await expect(cell(first, 18).getByTestId('cell.link.chip')).toHaveText(['Globex', 'Initech']);
-    await expect(cell(first, 19)).toHaveText('Growth');
-    await expect(cell(first, 20)).toHaveText('$58,400');
-    await expect(cell(first, 21)).toHaveText('-1499.00');
-    await expect(cell(first, 22).getByTestId('cell.rating')).toHaveAttribute('aria-label', '1 of 5');
-    await expect(cell(first, 25)).toHaveText('45');
-    await expect(cell(first, 26)).toHaveText('11 %');
-    await expect(cell(first, 27)).toHaveText('Open site');
-    await expect(cell(first, 29)).toHaveText('{data}');
-    await expect(cell(first, 33)).toHaveText('2.5%');
-    await expect(cell(first, 36)).toHaveText('No reply yet');
-    await expect(cell(page.getByTestId('grid.card.3'), 36)).toHaveText('{ JSON data }');
-    await expect(cell(first, 37)).toHaveText(/Notify team/);
+    await expect(await reveal(page, first, 2)).toHaveText(/Call notes:/);
+    await expect(await reveal(page, first, 3)).toHaveText('task1@example.com');
+    await expect(await reveal(page, first, 4)).toHaveText('https://example.org/projects/1');
+    await expect(await reveal(page, first, 6)).toHaveText('-$749.5');
+    await expect(await reveal(page, first, 8)).toHaveText('2');
+    await expect(await reveal(page, first, 9)).toHaveText('24th October, 2026');
+    await expect(await reveal(page, first, 11)).toHaveText('Doing');
+    await expect(await reveal(page, first, 12)).toHaveText(/Red.*\.\.\./);
+    await expect(await reveal(page, first, 13)).toHaveText(/Demo User/);
+    await expect((await reveal(page, first, 18)).getByTestId('cell.link.chip')).toHaveText(['Globex', 'Initech']);
+    await expect(await reveal(page, first, 19)).toHaveText('Growth');
+    await expect(await reveal(page, first, 20)).toHaveText('$58,400');
+    await expect(await reveal(page, first, 21)).toHaveText('-1499.00');
+    await expect((await reveal(page, first, 22)).getByTestId('cell.rating')).toHaveAttribute('aria-label', '1 of 5');
+    await expect(await reveal(page, first, 25)).toHaveText('45');
+    await expect(await reveal(page, first, 26)).toHaveText('11 %');
+    await expect(await reveal(page, first, 27)).toHaveText('Open site');
+    await expect(await reveal(page, first, 29)).toHaveText('{data}');
+    await expect(await reveal(page, first, 33)).toHaveText('2.5%');
+    await expect(await reveal(page, first, 36)).toHaveText('No reply yet');
+    await expect(await reveal(page, page.getByTestId('grid.card.3'), 36)).toHaveText('{ JSON data }');
+    await expect(await reveal(page, first, 37)).toHaveText(/Notify team/);
     // The picture is the service's own file; it loads once it is scrolled into view.
-    await expect(cell(first, 17).getByTestId('cell.file.picture').locator('img')).toHaveAttribute(
+    await expect((await reveal(page, first, 17)).getByTestId('cell.file.picture').locator('img')).toHaveAttribute(
       'src',
       /\/upload\/harbour-dawn\.jpg$/,
     );
@@ -70,7 +84,7 @@ test.describe('cards of every column type', () => {
     }
 
     // A touch on a chip opens the linked row's record, not the card's own.
-    await cell(first, 18).getByText('Globex').click();
+    await (await reveal(page, first, 18)).getByText('Globex').click();
     await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
   });
 
