@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { TabNotReady } from '../TabNotReady';
+import type { ChecklistTabProps } from '../tabProps';
+
+export function Checklist(_props: ChecklistTabProps) {
+  return <TabNotReady label="Checklist" />;
+}
