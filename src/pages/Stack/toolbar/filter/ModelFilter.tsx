@@ -44,9 +44,10 @@ export function ModelFilter({ viewData, filters, accessType, close, applyFilterS
   const at = (step: (f: FilterRecord) => FilterRecord | null) => {
     if (latest.current) change(step(latest.current));
   };
+  // The rows are read again once the last change is stored, so they come under it.
   const closeSheet = () => {
-    flush();
-    applyFilterStack();
+    close();
+    void flush().finally(applyFilterStack);
   };
 
   return (

@@ -22,17 +22,18 @@ export function useFilterSave(target: Target) {
   const send = useCallback(
     (filter: FilterRecord | null) => {
       const { stackId, tableId, viewId } = bound.current;
-      void dispatch(updateFilter(stackId, { filters: filterText(filter), tableId, viewId }));
+      return dispatch(updateFilter(stackId, { filters: filterText(filter), tableId, viewId }));
     },
     [dispatch],
   );
 
-  const flush = useCallback(() => {
+  /** Sends a pending change now; settles when the service has answered (or when none waits). */
+  const flush = useCallback(async () => {
     const waiting = pending.current;
     if (!waiting) return;
     clearTimeout(waiting.timer);
     pending.current = null;
-    send(waiting.filter);
+    await send(waiting.filter);
   }, [send]);
 
   const save = useCallback(
@@ -40,13 +41,13 @@ export function useFilterSave(target: Target) {
       const { tableId, viewId } = bound.current;
       void dispatch(applyFilter({ filters: filterText(filter), tableId, viewId }));
       if (pending.current) clearTimeout(pending.current.timer);
-      pending.current = { filter, timer: setTimeout(flush, FILTER_SAVE_DELAY_MS) };
+      pending.current = { filter, timer: setTimeout(() => void flush(), FILTER_SAVE_DELAY_MS) };
     },
     [dispatch, flush],
   );
 
   // A sheet taken away without closing (the stack left) still stores its last change.
-  useEffect(() => flush, [flush]);
+  useEffect(() => () => void flush(), [flush]);
 
   return { save, flush };
 }

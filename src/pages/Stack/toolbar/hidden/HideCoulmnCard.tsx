@@ -29,7 +29,9 @@ function HideCoulmnCardView({ index, item, isSelected, editable, updateColumnVis
       testID={`hideColumns.row.${index}`}
     >
       <View style={[styles.row, dragged && styles.dragged]}>
-        <FieldIcon columnSchema={item} size={22} color="#5a5a5a" />
+        <View style={styles.icon}>
+          <FieldIcon columnSchema={item} size={22} color="#5a5a5a" />
+        </View>
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
@@ -58,5 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   dragged: { backgroundColor: '#eef6fd' },
+  icon: { width: 26, alignItems: 'center' },
   name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
 });
