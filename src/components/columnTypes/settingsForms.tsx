@@ -1,7 +1,13 @@
 import type React from 'react';
 
+import { Aggregations } from './forms/Aggregations';
+import { CollaboratorConfig } from './forms/CollaboratorConfig';
 import type { SettingsFormProps } from './forms/formKit';
+import { LinkCom } from './forms/LinkCom';
+import { LookupConfig } from './forms/LookupConfig';
+import { LookupCountConfig } from './forms/LookupCountConfig';
 import { NumberCom } from './forms/NumberCom';
+import { OptionsConfig } from './forms/OptionsConfig';
 import { TextCom } from './forms/TextCom';
 import { UnsupportedTypeConfig } from './forms/UnsupportedTypeConfig';
 import { isColumnType, type SurfaceMap } from './keys';
@@ -16,6 +22,8 @@ type SettingsFormEntry = SettingsFormDef | ((typeOptions: unknown) => SettingsFo
 
 const TEXT: SettingsFormDef = { id: 'text', Form: TextCom };
 const NUMBER: SettingsFormDef = { id: 'number', Form: NumberCom };
+const OPTIONS: SettingsFormDef = { id: 'options', Form: OptionsConfig };
+const COLLABORATOR: SettingsFormDef = { id: 'collaborator', Form: CollaboratorConfig };
 /** Types with no form on the phone, and those whose form is not here yet. */
 export const UNSUPPORTED: SettingsFormDef = { id: 'unsupported', Form: UnsupportedTypeConfig };
 
@@ -59,17 +67,17 @@ const SETTINGS_FORMS = {
   formula: formulaForm,
   // Their forms come with their own work; the notice stands in until then.
   checkbox: { ...UNSUPPORTED, id: 'checkbox' },
-  link: { ...UNSUPPORTED, id: 'link' },
-  lookup: { ...UNSUPPORTED, id: 'lookup' },
-  count: { ...UNSUPPORTED, id: 'count' },
+  link: { id: 'link', Form: LinkCom },
+  lookup: { id: 'lookup', Form: LookupConfig },
+  count: { id: 'count', Form: LookupCountConfig },
   rating: { ...UNSUPPORTED, id: 'rating' },
-  select: { ...UNSUPPORTED, id: 'options' },
-  multiSelect: { ...UNSUPPORTED, id: 'options' },
-  collaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  multiCollaborator: { ...UNSUPPORTED, id: 'collaborator' },
+  select: OPTIONS,
+  multiSelect: OPTIONS,
+  collaborator: COLLABORATOR,
+  multiCollaborator: COLLABORATOR,
   date: { ...UNSUPPORTED, id: 'date' },
   phone: { ...UNSUPPORTED, id: 'phone' },
-  rollup: { ...UNSUPPORTED, id: 'rollup' },
+  rollup: { id: 'rollup', Form: Aggregations },
   duration: { ...UNSUPPORTED, id: 'duration' },
   progress: { ...UNSUPPORTED, id: 'progress' },
   button: { ...UNSUPPORTED, id: 'button' },
