@@ -7,7 +7,7 @@ import { getContrastYIQ } from '../../commonHelpers';
 import { fonts } from '../../fonts';
 import { BLUE_THEME } from '../../themeColors';
 import { ApplyButton, type SettingsFormProps } from './formKit';
-import { addChoice, choicesOf, deleteChoice, updateChoice, type Choice } from './optionList';
+import { addChoice, choicesOf, deleteChoice, moveChoiceUp, updateChoice, type Choice } from './optionList';
 
 type Navigation = { navigate: (route: string, params: Record<string, unknown>) => void };
 
@@ -53,6 +53,18 @@ export function OptionsConfig({
           <Text style={[styles.label, { color: getContrastYIQ(choice.color) }]} numberOfLines={1}>
             {choice.label}
           </Text>
+          {index > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Move ${choice.label} up`}
+              hitSlop={8}
+              style={styles.move}
+              onPress={() => setChoices((was) => moveChoiceUp(was, was.indexOf(choice)))}
+              testID={`columnForm.option.${index}.up`}
+            >
+              <MaterialIcons name="arrow-upward" size={20} color={getContrastYIQ(choice.color)} />
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Edit ${choice.label}`}
@@ -99,6 +111,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   label: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15 },
+  move: { marginRight: 16 },
   delete: { marginLeft: 16 },
   add: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },
   addText: { fontFamily: fonts.semiBold, fontSize: 15, color: BLUE_THEME, textDecorationLine: 'underline' },

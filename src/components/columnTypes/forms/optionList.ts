@@ -43,3 +43,11 @@ export function updateChoice(
 }
 
 export const deleteChoice = (list: readonly Choice[], choice: Choice) => list.filter((c) => c !== choice);
+
+/** The option at `index` swaps places with the one before it; the first stays where it is. */
+export function moveChoiceUp(list: readonly Choice[], index: number): Choice[] {
+  if (!Number.isInteger(index) || index < 1 || index >= list.length) return [...list];
+  const next = [...list];
+  [next[index - 1], next[index]] = [next[index], next[index - 1]];
+  return next;
+}
