@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DropDownItem } from './DropDownField';
-import { CheckRow, FormWarning, TitledPicker } from './formControls';
+import { CheckRow } from './formControls';
+import { FormWarning, TitledPicker } from './pickerControls';
 import { ApplyButton, FormInput, type SettingsFormProps } from './formKit';
 import { LINK_COLUMN_TITLE, LINKED_COLUMN_TITLE } from './LookupConfig';
 import { linkColumnsOf, linkedTableOf, openingSettings, textOf, useColumnList } from './linkedColumns';
@@ -174,7 +175,7 @@ export function Aggregations({
           <CheckRow
             label="Show Time"
             checked={entries.isDateTime}
-            onToggle={() => setEntries((was) => ({ ...was, isDateTime: !was.isDateTime }))}
+            onPress={() => setEntries((was) => ({ ...was, isDateTime: !was.isDateTime }))}
             testID="columnForm.showTime"
           />
         </>

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { fetchViewList, type ViewListEntry } from '../../../api/table/columnForms';
-import { CheckRow, TitledPicker } from './formControls';
+import { CheckRow } from './formControls';
+import { TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 import { openingSettings, textOf } from './linkedColumns';
 
@@ -95,19 +96,19 @@ export function LinkCom({
       <CheckRow
         label="Allow Linking Multiple Records"
         checked={flags.multiRecords}
-        onToggle={toggle('multiRecords')}
+        onPress={toggle('multiRecords')}
         testID="columnForm.multiRecords"
       />
       <CheckRow
         label="Show linked rows in reverse order"
         checked={flags.showLinkReverse}
-        onToggle={toggle('showLinkReverse')}
+        onPress={toggle('showLinkReverse')}
         testID="columnForm.showLinkReverse"
       />
       <CheckRow
         label="Limit row selection to a particular view"
         checked={flags.limiViewRecords}
-        onToggle={toggle('limiViewRecords')}
+        onPress={toggle('limiViewRecords')}
         testID="columnForm.limitView"
       />
       {flags.limiViewRecords ? (

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { readColumnSettings } from '../settings';
-import { FormWarning, TitledPicker } from './formControls';
+import { FormWarning, TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 import { linkColumnsOf, linkedTableOf, openingSettings, textOf, useColumnList } from './linkedColumns';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormWarning, TitledPicker } from './formControls';
+import { FormWarning, TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 import { NO_LINK_COLUMN } from './LookupConfig';
 import { linkColumnsOf, linkedTableOf, openingSettings, textOf } from './linkedColumns';

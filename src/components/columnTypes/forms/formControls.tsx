@@ -1,31 +1,42 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../fonts';
 import { BLUE_THEME } from '../../themeColors';
-import { DropDownField, type DropDownItem } from './DropDownField';
-import { formStyles } from './formKit';
+import { readColumnSettings, type ColumnSettings } from '../settings';
 
-/** A labelled checkbox row of a settings form. */
-export function CheckRow({
-  label,
-  checked,
-  onToggle,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
+// Controls that several settings forms share: a labelled checkbox, a row of colour swatches and a
+// row of symbols to choose from.
+
+/**
+ * The settings a form starts from. Right after a formula row of the type sheet was picked they
+ * are that row's preset text, which no form but the formula ones reads: it counts as none.
+ */
+export const storedSettings = (typeOptions: unknown): ColumnSettings =>
+  typeof typeOptions === 'string' ? {} : readColumnSettings(typeOptions);
+
+/** A stored text setting, or the form's default when it is missing or empty. */
+export function textSetting(settings: ColumnSettings, key: string, fallback: string): string {
+  const value = settings[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A stored flag: true or "true". */
+export const flagSetting = (settings: ColumnSettings, key: string) =>
+  settings[key] === true || settings[key] === 'true';
+
+type CheckRowProps = { label: string; checked: boolean; onPress: () => void; testID: string };
+
+/** A square checkbox in the accent colour with its label; a press flips it. */
+export function CheckRow({ label, checked, onPress, testID }: CheckRowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       style={styles.check}
-      onPress={onToggle}
+      onPress={onPress}
       testID={testID}
     >
       <MaterialCommunityIcons
@@ -38,46 +49,86 @@ export function CheckRow({
   );
 }
 
-/** A picker whose title stands above it and is its prompt while nothing is chosen. */
-export function TitledPicker<T>({
-  title,
-  items,
-  value,
-  onChange,
-  loading = false,
-  testID,
-}: {
-  title: string;
-  items: readonly DropDownItem<T>[];
-  value: T;
-  onChange: (value: T) => void;
-  loading?: boolean;
+type SwatchesProps = {
+  colours: readonly string[];
+  chosen: string;
+  onChoose: (colour: string) => void;
   testID: string;
-}) {
+};
+
+/** A sideways row of colours; the chosen one (letter case aside) is drawn larger. */
+export function ColourSwatches({ colours, chosen, onChoose, testID }: SwatchesProps) {
+  const wanted = chosen.toLowerCase();
   return (
-    <View>
-      <View style={styles.titleRow}>
-        <Text style={[formStyles.label, styles.title]}>{title}</Text>
-        {loading ? <ActivityIndicator size="small" color={BLUE_THEME} testID={`${testID}.loading`} /> : null}
-      </View>
-      <DropDownField placeholder={title} items={items} value={value} onChange={onChange} testID={testID} />
-    </View>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.swatches}
+      testID={testID}
+    >
+      {colours.map((colour) => {
+        const isChosen = colour.toLowerCase() === wanted;
+        return (
+          <Pressable
+            key={colour}
+            accessibilityRole="button"
+            accessibilityLabel={colour}
+            accessibilityState={{ selected: isChosen }}
+            onPress={() => onChoose(colour)}
+            style={[styles.swatch, isChosen && styles.chosenSwatch, { backgroundColor: colour }]}
+            testID={`${testID}.${colour}`}
+          />
+        );
+      })}
+    </ScrollView>
   );
 }
 
-/** The red hint a form shows while it lacks what it needs. */
-export function FormWarning({ text, testID }: { text: string; testID: string }) {
+type SymbolChoice = { key: string; label: string; glyph: React.ReactElement<{ color?: string }> };
+
+type SymbolsProps = {
+  symbols: readonly SymbolChoice[];
+  chosen: string;
+  colour: string;
+  onChoose: (key: string) => void;
+  testID: string;
+};
+
+const IDLE_SYMBOL = '#ccc';
+
+/** A row of symbols; the chosen one in the chosen colour, the others grey. */
+export function SymbolRow({ symbols, chosen, colour, onChoose, testID }: SymbolsProps) {
   return (
-    <Text style={styles.warning} testID={testID}>
-      {text}
-    </Text>
+    <View style={styles.symbols} testID={testID}>
+      {symbols.map(({ key, label, glyph }) => (
+        <Pressable
+          key={key}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: key === chosen }}
+          hitSlop={6}
+          onPress={() => onChoose(key)}
+          testID={`${testID}.${key}`}
+        >
+          {React.cloneElement(glyph, { color: key === chosen ? colour : IDLE_SYMBOL })}
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  checkText: { marginLeft: 8, flex: 1, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginBottom: 0 },
-  warning: { marginTop: 12, fontFamily: fonts.regular, fontSize: 14, color: '#d32f2f' },
+  checkText: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  swatches: { alignItems: 'center', paddingVertical: 8, gap: 8 },
+  swatch: { width: 36, height: 36, borderRadius: 18 },
+  chosenSwatch: { width: 42, height: 42, borderRadius: 21, borderWidth: 2, borderColor: '#ffffff' },
+  symbols: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    gap: 6,
+  },
 });

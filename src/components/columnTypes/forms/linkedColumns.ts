@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchColumnList, type ColumnListEntry } from '../../../api/table/columnForms';
 import type { ColumnRecord } from '../../../store/types';
 import { readColumnSettings } from '../settings';
+import { storedSettings } from './formControls';
 
 // What the lookup, lookup count and aggregation forms share: the table's link columns, the
 // table each links to, and the linked table's columns.
 
 /** The settings a form was opened with; a formula row's preset text counts as none. */
-export const openingSettings = (typeOptions: unknown) =>
-  typeof typeOptions === 'string' ? {} : readColumnSettings(typeOptions);
+export const openingSettings = storedSettings;
 
 export const linkColumnsOf = (columnSchema: readonly ColumnRecord[] | undefined) =>
   (columnSchema ?? []).filter((column) => column.type === 'link');
