@@ -5,6 +5,7 @@ import { ok, type Context } from '../router';
 import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
+import { fillButtonCells } from '../seed/buttonCells';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -304,6 +305,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         .map(({ id, sequence }) => ({ rowId: id, sequence }));
     }
     table.rows.push(row);
+    // A new row's buttons come with their links, as the service works them out.
+    fillButtonCells(table);
     emit(stack, 'ROW_CREATE', {
       tableId: table.tableId,
       rowId,
