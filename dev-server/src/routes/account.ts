@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { registerScenario, registerSeed } from '../db';
 import { ciphered, HttpError, requireUser, type RouteDeps } from '../kit';
 import type { Data, User } from '../model';
@@ -126,6 +128,25 @@ registerScenario('quiet-account', (data) => {
   own.notifications[DEMO_ID] = [];
   delete own.credit[DEMO_ID];
 });
+
+/** Records a new, unread notification for a user (a mention in a comment, say), newest first. */
+export function addNotification(
+  data: Data,
+  userId: string,
+  fields: Pick<StoredNotification, 'type' | 'name' | 'message'> & Partial<StoredNotification>,
+): StoredNotification {
+  const stored: StoredNotification = {
+    id: `nt${randomBytes(8).toString('hex')}`,
+    info: null,
+    url: '',
+    isRead: 0,
+    iconUrl: '',
+    createdAt: new Date().toISOString(),
+    ...fields,
+  };
+  (account(data).notifications[userId] ??= []).unshift(stored);
+  return stored;
+}
 
 function profileOf(user: User) {
   return {

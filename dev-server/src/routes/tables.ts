@@ -3,7 +3,9 @@ import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } 
 import type { Column, Row, Stack, Table, User, View } from '../model';
 import { ok, type Context } from '../router';
 import { convertCell } from '../retype';
-import { refreshLinkedCells } from '../seed/linked';
+import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
+import { addPastedOptions } from '../optionCells';
+import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
 import { firstTable } from './workspaces';
@@ -185,6 +187,28 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   const caller = (ctx: Context) => requireUser(db, ctx);
   const emit = (stack: Stack | string, en: string, data: Record<string, unknown>) =>
     hub.emit(typeof stack === 'string' ? stack : stack.stackId, en, data);
+  /** Cells the service changed on its own after a write (reverse links, lookups, rollups). */
+  const emitDerived = (stack: Stack, changes: DerivedCell[], userId?: string) => {
+    for (const change of changes) emit(stack, 'CELL_UPDATE', { ...change, userId });
+  };
+  /** After link cells of `rowIds` changed: their reverse cells, then every computed cell. */
+  const derivedAfter = (stack: Stack, table: Table, columnIds: string[], rowIds: string[]) => {
+    const mirrored = table.columns
+      .filter((column) => column.type === 'link' && columnIds.includes(column.columnId))
+      .flatMap((column) => mirrorLinks(db, table, column, rowIds));
+    return [...mirrored, ...refreshLinkedCells(tablesOf(db, stack.stackId))];
+  };
+  /** A new link column's reverse in its target table, announced to that table's readers. */
+  const pairLink = (stack: Stack, table: Table, column: Column) => {
+    const reverse = addReverseLink(db, table, column, newColumnId());
+    if (!reverse) return;
+    emit(stack, 'COLUMN_CREATE', {
+      tableId: reverse.table.tableId,
+      columnId: reverse.column.columnId,
+      columnSchema: columnsOfView(db, reverse.table, reverse.table.views[0]),
+      cellValuesArray: [],
+    });
+  };
 
   /** A write on a table of the stack: the caller's level must reach `needed`. */
   const writing = (ctx: Context, needed: number, tableId: unknown = ctx.body?.tableId) => {
@@ -443,6 +467,12 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true, data: tablesOf(db, stack.stackId).map(tableEntry) });
   });
 
+  // The views of a table of the stack, for the link column form's view limit.
+  router.post('/api/v1/tableaction/:stackId/viewlist', (ctx) => {
+    const stack = stackFor(db, caller(ctx), ctx.params.stackId, READ);
+    return ciphered(config, tableOf(db, stack.stackId, ctx.body?.tableId).views);
+  });
+
   router.post('/api/v1/tableaction/:stackId/gettableviews', (ctx) => {
     const user = caller(ctx);
     const stack = stackFor(db, user, ctx.params.stackId, READ);
@@ -618,6 +648,11 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       row[columnId] = value;
       if (value !== null) cellValuesArray.push({ rowId: row.rowId, columnId, cellValue: value });
     }
+    pairLink(stack, table, column);
+    // A new lookup, count or rollup comes with its cells worked out.
+    const derived = refreshLinkedCells(tablesOf(db, stack.stackId));
+    const own = (c: DerivedCell) => c.tableId === table.tableId && c.columnId === columnId;
+    for (const change of derived.filter(own)) cellValuesArray.push(change);
     const view = table.views.find((v) => v.viewId === body.viewId);
     emit(stack, 'COLUMN_CREATE', {
       tableId: table.tableId,
@@ -625,6 +660,10 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       columnSchema: columnsOfView(db, table, view),
       cellValuesArray,
     });
+    emitDerived(
+      stack,
+      derived.filter((c) => !own(c)),
+    );
     return ok({ success: true, data: column });
   });
 
@@ -647,6 +686,10 @@ export function register({ router, db, hub, config }: RouteDeps): void {
           cellValuesArray.push({ rowId: row.rowId, columnId: column.columnId, cellValue: after });
       }
     }
+    pairLink(stack, table, column);
+    const derived = refreshLinkedCells(tablesOf(db, stack.stackId));
+    const own = (c: DerivedCell) => c.tableId === table.tableId && c.columnId === column.columnId;
+    for (const change of derived.filter(own)) cellValuesArray.push(change);
     const view = table.views.find((v) => v.viewId === ctx.body?.viewId);
     const columnData = columnsOfView(db, table, view).find((c) => c.columnId === column.columnId);
     emit(stack, 'COLUMN_UPDATE_CONFIG', {
@@ -657,6 +700,10 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       updateCellValue: cellValuesArray.length > 0,
       cellValuesArray,
     });
+    emitDerived(
+      stack,
+      derived.filter((c) => !own(c)),
+    );
     return ok({ success: true });
   });
 
@@ -670,6 +717,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       (c) => c.columnId,
     );
     for (const row of table.rows) delete row[column.columnId];
+    dropLinkPair(db, column.columnId);
     emit(stack, 'COLUMN_DELETE', {
       tableId: table.tableId,
       columnId: column.columnId,
@@ -774,19 +822,30 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
     const [change] = writeCells(table, [ctx.body as CellChange]);
-    refreshLinkedCells(tablesOf(db, stack.stackId));
+    const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
+    emitDerived(stack, derived, user.id);
     return ok({ success: true });
   });
 
   const pasteCells = (path: string, done: boolean) =>
     router.post(path, (ctx) => {
       const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
-      const cells = writeCells(
+      const pasted: CellChange[] = Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [];
+      const grown = addPastedOptions(table, pasted);
+      const cells = writeCells(table, pasted);
+      const derived = derivedAfter(
+        stack,
         table,
-        Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [],
+        cells.map((c) => c.columnId),
+        cells.map((c) => c.rowId),
       );
-      refreshLinkedCells(tablesOf(db, stack.stackId));
+      for (const column of grown)
+        emit(stack, 'OPTION_ADD', {
+          tableId: table.tableId,
+          columnId: column.columnId,
+          typeOptions: column.typeOptions,
+        });
       emit(stack, 'PASTE_CELL_UPDATE', {
         tableId: table.tableId,
         userId: user.id,
@@ -799,6 +858,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       });
       if (done)
         emit(stack, 'PASTE_DONE', { stackId: stack.stackId, tableId: table.tableId, cellValuesArray: cells });
+      emitDerived(stack, derived, user.id);
       return ok({ success: true });
     });
 

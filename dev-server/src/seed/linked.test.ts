@@ -30,23 +30,26 @@ const clients: Table = {
   })),
 };
 
-function tasks(linkCells: (string | null)[], fn = 'SUM'): Table {
+function tasks(linkCells: (string | null)[], fn: string | null = 'sum'): Table {
   const columns = columnsFrom(
     [
       { type: 'link', name: 'Client', options: { foreignTableId: 'tbclients' } },
       {
         type: 'lookup',
         name: 'Plan',
-        options: { linkColumnId: 'cl0000000000000000001', foreignColumnId: 'cl0000000000000000902' },
+        options: {
+          relationColumnId: 'cl0000000000000000001',
+          foreignTableRollupColumnId: 'cl0000000000000000902',
+        },
       },
-      { type: 'count', name: 'Count', options: { linkColumnId: 'cl0000000000000000001' } },
+      { type: 'count', name: 'Count', options: { relationColumnId: 'cl0000000000000000001' } },
       {
         type: 'rollup',
         name: 'Total',
         options: {
-          linkColumnId: 'cl0000000000000000001',
-          foreignColumnId: 'cl0000000000000000903',
-          function: fn,
+          relationColumnId: 'cl0000000000000000001',
+          foreignTableRollupColumnId: 'cl0000000000000000903',
+          rollupType: fn,
         },
       },
     ],
@@ -98,14 +101,35 @@ describe('lookups, counts and rollups of the seed', () => {
     ]);
   });
 
+  // Values 10, 2.5 and "n/a": the text takes no part; no link at all gives an empty rollup.
   it.each([
-    ['AVERAGE', '6.25'],
-    ['MIN', '2.5'],
-    ['MAX', '10'],
-    ['COUNT', '3'],
-  ])('aggregates with %s', (fn, expected) => {
-    const table = tasks([link('rc0', 'rc1', 'rc2')], fn);
+    ['sum', link('rc0', 'rc1', 'rc2'), '12.5'],
+    ['average', link('rc0', 'rc1', 'rc2'), '6.25'],
+    ['min', link('rc0', 'rc1', 'rc2'), '2.5'],
+    ['max', link('rc0', 'rc1', 'rc2'), '10'],
+    ['count', link('rc0', 'rc1', 'rc2'), '3'],
+    ['sum', link('rc2'), null],
+    ['sum', '[]', null],
+    ['average', null, null],
+    ['min', null, null],
+    ['max', '[]', null],
+    ['count', '[]', '0'],
+    [null, link('rc0', 'rc1'), '12.5'],
+  ])('aggregates with %s over %s', (fn, cell, expected) => {
+    const table = tasks([cell], fn);
     fillLinkedCells(table, [table, clients]);
     expect(table.rows[0].cl0000000000000000004).toBe(expected);
+  });
+
+  it('reports only the cells whose value changed', () => {
+    const table = tasks([link('rc0'), null]);
+    fillLinkedCells(table, [table, clients]);
+    expect(fillLinkedCells(table, [table, clients])).toEqual([]);
+    table.rows[1].cl0000000000000000001 = link('rc1');
+    expect(fillLinkedCells(table, [table, clients]).map((c) => [c.rowId, c.columnId, c.cellValue])).toEqual([
+      ['rt1', 'cl0000000000000000002', '[{"foreignRowId":"rc1","foreignRowDisplayName":""}]'],
+      ['rt1', 'cl0000000000000000003', '1'],
+      ['rt1', 'cl0000000000000000004', '2.5'],
+    ]);
   });
 });

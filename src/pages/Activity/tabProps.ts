@@ -29,10 +29,10 @@ export type ChecklistTabProps = {
 };
 
 export type ReminderViewProps = {
-  /** The due instant in epoch milliseconds. */
-  reminderTime: number;
-  editClick: () => void;
-  deleteClick: () => void;
+  /** The due instant in epoch milliseconds (the row's `dueDateTimestamp`, a number or its text); none shows zeros. */
+  reminderTime?: number | string | null;
+  editClick?: () => void;
+  deleteClick?: () => void;
 };
 
 /** What the reminder form hands back on "Save". */
@@ -41,7 +41,8 @@ export type ReminderDraft = {
   dueReminder: string;
   isEmailNotify: boolean;
   sendToUser: string[] | '[]';
-  timeZone: 'IST';
+  /** The device's IANA zone ("Europe/Paris"), so the service reminds at the time of day picked here. */
+  timeZone: string;
   message: string;
 };
 

@@ -1,8 +1,224 @@
-import React from 'react';
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { TabNotReady } from '../TabNotReady';
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { showAlert } from '../../../platform/alert';
+import { DateWheel, type DateWheelMode } from '../../../platform/dateWheel';
+import { devLog } from '../../../platform/devLog';
+import type { UserEntry } from '../../../store/types';
 import type { SetReminderViewProps } from '../tabProps';
+import {
+  buildReminderDraft,
+  deviceTimeZone,
+  dueMoment,
+  isFarEnoughAhead,
+  LEAD_TIMES,
+  toggleRecipient,
+  TOO_SOON_TEXT,
+} from './reminderRules';
+import { CollaboratorModal, DueReminderModal } from './ReminderSheets';
 
-export function SetReminderView(_props: SetReminderViewProps) {
-  return <TabNotReady label="Reminder" />;
+const isSameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The reminder form: due day and time, lead time, recipients and message. "Save" hands the draft to
+ * the record screen, which posts it; the form keeps its values, as the screen swaps it for the
+ * countdown once the row carries its reminder. It starts empty each time it is put in place.
+ */
+export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) {
+  const [dateValue, setDateValue] = useState(() => new Date());
+  const [timeValue, setTimeValue] = useState(() => new Date());
+  const [pickerMode, setPickerMode] = useState<DateWheelMode | null>(null);
+  const [openKey, setOpenKey] = useState(0);
+  const [leadIndex, setLeadIndex] = useState(0);
+  const [recipients, setRecipients] = useState<string[]>([]);
+  const [message, setMessage] = useState('');
+  const [push, setPush] = useState(false);
+  const [sheet, setSheet] = useState<'lead' | 'users' | null>(null);
+
+  const stackUsers = tableData?.stackUsers;
+  const users = Array.isArray(stackUsers) ? (stackUsers as UserEntry[]) : [];
+
+  const openPicker = (mode: DateWheelMode) => {
+    setPickerMode(mode);
+    setOpenKey((key) => key + 1);
+  };
+
+  // The earliest moment bounds the due moment as a whole: a later day may take any time of day.
+  const now = new Date();
+  const minimumDate =
+    pickerMode === 'date' ? now : pickerMode === 'time' && isSameDay(dateValue, now) ? now : undefined;
+
+  const save = () => {
+    const due = dueMoment(dateValue, timeValue);
+    if (!isFarEnoughAhead(due, Date.now())) {
+      showAlert(TOO_SOON_TEXT, '', [{ text: 'OK' }]);
+      return;
+    }
+    const draft = buildReminderDraft({ due, leadIndex, recipients, message, timeZone: deviceTimeZone() });
+    devLog('reminder draft', draft.dueDate, draft.dueReminder, draft.timeZone);
+    saveClick(draft);
+  };
+
+  const recipientsText = recipients.length > 0 ? `${recipients.length} Users selected ` : 'Select Collaborator';
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="reminder.form">
+      <View style={styles.row}>
+        <Field label="Date" flex>
+          <Pressable
+            style={[styles.box, pickerMode === 'date' && styles.boxActive]}
+            onPress={() => openPicker('date')}
+            accessibilityRole="button"
+            accessibilityLabel="Date"
+            testID="reminder.date"
+          >
+            <Text style={styles.value}>{dayjs(dateValue).format('DD/MM/YY')}</Text>
+          </Pressable>
+        </Field>
+        <View style={styles.gap} />
+        <Field label="Time" flex>
+          <Pressable
+            style={[styles.box, pickerMode === 'time' && styles.boxActive]}
+            onPress={() => openPicker('time')}
+            accessibilityRole="button"
+            accessibilityLabel="Time"
+            testID="reminder.time"
+          >
+            <Text style={styles.value}>{dayjs(timeValue).format('HH:mm')}</Text>
+          </Pressable>
+        </Field>
+      </View>
+
+      {pickerMode ? (
+        <DateWheel
+          mode={pickerMode}
+          value={pickerMode === 'date' ? dateValue : timeValue}
+          minimumDate={minimumDate}
+          onChange={pickerMode === 'date' ? setDateValue : setTimeValue}
+          openKey={openKey}
+          testID="reminder.picker"
+        />
+      ) : null}
+
+      <Field label="Set Reminder">
+        <Pressable
+          style={styles.box}
+          onPress={() => setSheet('lead')}
+          accessibilityRole="button"
+          testID="reminder.leadTime"
+        >
+          <Text style={styles.value}>{LEAD_TIMES[leadIndex]}</Text>
+        </Pressable>
+      </Field>
+
+      <Field label="Add Collaborator">
+        <Pressable
+          style={styles.box}
+          onPress={() => setSheet('users')}
+          accessibilityRole="button"
+          testID="reminder.recipients"
+        >
+          <Text style={[styles.value, recipients.length === 0 && styles.placeholder]}>{recipientsText}</Text>
+        </Pressable>
+      </Field>
+
+      <TextInput
+        style={styles.message}
+        value={message}
+        onChangeText={setMessage}
+        placeholder="Enter Reminder Message"
+        placeholderTextColor={GREY_FONT}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        testID="reminder.message"
+      />
+
+      <View style={styles.pushRow}>
+        <Text style={styles.pushText}> Mobile push notifications</Text>
+        {/* Shown as the service's other clients show it; no field of the request carries it yet. */}
+        <Switch
+          value={push}
+          onValueChange={setPush}
+          trackColor={{ true: BLUE_THEME, false: '#c3c3c3' }}
+          testID="reminder.push"
+        />
+      </View>
+
+      <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="reminder.save">
+        <Text style={styles.saveText}>Save</Text>
+      </Pressable>
+
+      <DueReminderModal
+        isVisible={sheet === 'lead'}
+        data={LEAD_TIMES}
+        itemClick={(index) => {
+          setLeadIndex(index);
+          setSheet(null);
+        }}
+        close={() => setSheet(null)}
+      />
+      <CollaboratorModal
+        isVisible={sheet === 'users'}
+        data={users}
+        selectedStackUser={recipients}
+        itemClick={(user) => setRecipients((chosen) => toggleRecipient(chosen, user.id))}
+        close={() => setSheet(null)}
+      />
+    </ScrollView>
+  );
 }
+
+function Field({ label, flex, children }: { label: string; flex?: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[styles.field, flex && styles.flex]}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40 },
+  row: { flexDirection: 'row' },
+  gap: { width: 12 },
+  field: { marginBottom: 14 },
+  flex: { flex: 1 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: '#424242', marginBottom: 6 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#c3c3c3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+  },
+  boxActive: { borderColor: BLUE_THEME },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  placeholder: { color: GREY_FONT },
+  message: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: '#c3c3c3',
+    borderRadius: 8,
+    padding: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#212121',
+    backgroundColor: '#ffffff',
+  },
+  pushRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  pushText: { fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  save: {
+    marginTop: 24,
+    backgroundColor: BLUE_THEME,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  saveText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#ffffff' },
+});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -135,6 +135,24 @@ describe('CardTabs', () => {
     });
     await act(async () => void (await store.dispatch(fetchTable(STACK))));
     expect(screen.getByTestId(`grid.summary.${number.columnId}`)).toHaveTextContent(/Sum/);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s offers "Refresh Stack" after "Customise Column" until page 1 is read again: %s', async (os, offered) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { store, navigate } = await openGrid();
+    expect(screen.queryByText('Refresh Stack')).toBeNull();
+    fireEvent.press(screen.getByTestId(`grid.header.${column(store, 'number').columnId}`));
+    fireEvent.press(await screen.findByTestId('grid.menu.configure'));
+    expect(navigate).toHaveBeenLastCalledWith('AddColumn', expect.anything());
+    if (!offered) return expect(screen.queryByText('Refresh Stack')).toBeNull();
+    const before = service.requests.filter((r) => r.path.includes('/all?page=1')).length;
+    await act(async () => fireEvent.press(screen.getByText('Refresh Stack')));
+    await waitFor(() => expect(toasts()).toContain('You’re up to date 🎉'));
+    expect(service.requests.filter((r) => r.path.includes('/all?page=1')).length).toBe(before + 1);
+    expect(screen.queryByText('Refresh Stack')).toBeNull();
   });
 
   it('says so when a view has no rows', async () => {

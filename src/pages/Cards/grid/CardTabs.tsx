@@ -14,7 +14,7 @@ import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
 import LoaderView from '../../../components/LoaderView';
 import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
-import { isTablet } from '../../../platform/device';
+import { isTablet, offersRefreshControl } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import type { TableState } from '../../../store/tableState';
 import type { ColumnRecord, RowRecord } from '../../../store/types';
@@ -24,6 +24,7 @@ import { chooseSummary, confirmDeleteColumn, duplicateColumn, hideColumn } from 
 import { DraggableGridCard, GridCard } from './GridCard';
 import GridHeader from './GridHeader';
 import GridList, { type GridListKind } from './GridList';
+import { RefreshStackControl } from './RefreshStackControl';
 import { changesViewSettings, currentView, recordLevel } from './gridAccess';
 import { columnSlice, columnStep } from './columnWindow';
 import { useGridPaging } from './useGridPaging';
@@ -62,7 +63,7 @@ const MENU_BELOW_NAME = 26;
 export default function CardTabs(props: CardTabsProps) {
   const { table, rowData, stackId, stackData, accessType, navigation, listKind } = props;
   const dispatch = useAppDispatch();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [height, setHeight] = useState(0);
   const [menu, setMenu] = useState<{ column: ColumnRecord; x: number; y: number } | null>(null);
   // Cards follow the sideways scroll in screen-wide steps only.
@@ -143,7 +144,10 @@ export default function CardTabs(props: CardTabsProps) {
     const { column } = menu;
     closeMenu();
     const schema = latestProps.current.table.columnSchema;
-    if (action === 'configure') navigation.navigate('AddColumn', { column, table: schema });
+    if (action === 'configure') {
+      navigation.navigate('AddColumn', { column, table: schema });
+      paging.offerRefresh();
+    }
     else if (action === 'insertLeft' || action === 'insertRight')
       navigation.navigate('AddColumn', {
         table: schema,
@@ -244,6 +248,9 @@ export default function CardTabs(props: CardTabsProps) {
           />
         ) : null}
       </Animated.ScrollView>
+      {paging.isRefresh && offersRefreshControl() ? (
+        <RefreshStackControl windowHeight={windowHeight} onPress={() => void paging.reload(true)} />
+      ) : null}
       {menu ? (
         <ColumnMenu
           column={menu.column}

@@ -42,6 +42,8 @@ export function useGridPaging({
   const [isloading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // After a column is reconfigured the rows may be stale: a refresh is offered until page 1 is read again.
+  const [isRefresh, setIsRefresh] = useState(false);
   // Calls read the slice as it is when they run, not as it was when the grid was drawn.
   const latest = useRef(table);
   const firstPageSeen = useRef(false);
@@ -86,6 +88,7 @@ export function useGridPaging({
   const reload = useCallback(
     (withToast: boolean) => {
       setRefreshing(true);
+      setIsRefresh(false);
       return read(1, withToast);
     },
     [read],
@@ -139,5 +142,7 @@ export function useGridPaging({
     [dispatch, read],
   );
 
-  return { isloading, isLoadingMore, refreshing, loadMoreRows, reload, moveRowTo };
+  const offerRefresh = useCallback(() => setIsRefresh(true), []);
+
+  return { isloading, isLoadingMore, refreshing, isRefresh, offerRefresh, loadMoreRows, reload, moveRowTo };
 }
