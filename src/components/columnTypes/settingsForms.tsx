@@ -1,9 +1,25 @@
 import type React from 'react';
 
+import { Aggregations } from './forms/Aggregations';
+import { ButtonType } from './forms/ButtonType';
+import { CheckBoxCom } from './forms/CheckBoxCom';
+import { CollaboratorConfig } from './forms/CollaboratorConfig';
+import { CreatedTime } from './forms/CreatedTime';
+import { DateTime } from './forms/DateTime';
+import { Duration } from './forms/Duration';
 import type { SettingsFormProps } from './forms/formKit';
+import { FormulaCol } from './forms/FormulaCol';
+import { LinkCom } from './forms/LinkCom';
+import { LookupConfig } from './forms/LookupConfig';
+import { LookupCountConfig } from './forms/LookupCountConfig';
 import { NumberCom } from './forms/NumberCom';
+import { OptionsConfig } from './forms/OptionsConfig';
+import { PhoneConfig } from './forms/PhoneConfig';
+import { Progress } from './forms/Progress';
+import { RatingConfig } from './forms/RatingConfig';
 import { TextCom } from './forms/TextCom';
 import { UnsupportedTypeConfig } from './forms/UnsupportedTypeConfig';
+import { UpdatedTime } from './forms/UpdatedTime';
 import { isColumnType, type SurfaceMap } from './keys';
 
 // The settings form of every type, shown by the column screen below its name and type fields.
@@ -16,6 +32,8 @@ type SettingsFormEntry = SettingsFormDef | ((typeOptions: unknown) => SettingsFo
 
 const TEXT: SettingsFormDef = { id: 'text', Form: TextCom };
 const NUMBER: SettingsFormDef = { id: 'number', Form: NumberCom };
+const OPTIONS: SettingsFormDef = { id: 'options', Form: OptionsConfig };
+const COLLABORATOR: SettingsFormDef = { id: 'collaborator', Form: CollaboratorConfig };
 /** Types with no form on the phone, and those whose form is not here yet. */
 export const UNSUPPORTED: SettingsFormDef = { id: 'unsupported', Form: UnsupportedTypeConfig };
 
@@ -37,11 +55,16 @@ export function formulaTextOf(typeOptions: unknown): unknown {
     : undefined;
 }
 
+const CREATED_TIME: SettingsFormDef = { id: 'createdTime', Form: CreatedTime };
+const UPDATED_TIME: SettingsFormDef = { id: 'updatedTime', Form: UpdatedTime };
+const FORMULA: SettingsFormDef = { id: 'formula', Form: FormulaCol };
+
+/** Formula columns whose formula is a row's created or updated moment have forms of their own. */
 const formulaForm = (typeOptions: unknown): SettingsFormDef => {
   const formulaText = formulaTextOf(typeOptions);
-  if (formulaText === 'CREATED_TIME') return { ...UNSUPPORTED, id: 'createdTime' };
-  if (formulaText === 'UPDATED_TIME') return { ...UNSUPPORTED, id: 'updatedTime' };
-  return { ...UNSUPPORTED, id: 'formula' };
+  if (formulaText === 'CREATED_TIME') return CREATED_TIME;
+  if (formulaText === 'UPDATED_TIME') return UPDATED_TIME;
+  return FORMULA;
 };
 
 const SETTINGS_FORMS = {
@@ -57,22 +80,21 @@ const SETTINGS_FORMS = {
   updatedby: TEXT,
   number: NUMBER,
   formula: formulaForm,
-  // Their forms come with their own work; the notice stands in until then.
-  checkbox: { ...UNSUPPORTED, id: 'checkbox' },
-  link: { ...UNSUPPORTED, id: 'link' },
-  lookup: { ...UNSUPPORTED, id: 'lookup' },
-  count: { ...UNSUPPORTED, id: 'count' },
-  rating: { ...UNSUPPORTED, id: 'rating' },
-  select: { ...UNSUPPORTED, id: 'options' },
-  multiSelect: { ...UNSUPPORTED, id: 'options' },
-  collaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  multiCollaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  date: { ...UNSUPPORTED, id: 'date' },
-  phone: { ...UNSUPPORTED, id: 'phone' },
-  rollup: { ...UNSUPPORTED, id: 'rollup' },
-  duration: { ...UNSUPPORTED, id: 'duration' },
-  progress: { ...UNSUPPORTED, id: 'progress' },
-  button: { ...UNSUPPORTED, id: 'button' },
+  checkbox: { id: 'checkbox', Form: CheckBoxCom },
+  rating: { id: 'rating', Form: RatingConfig },
+  date: { id: 'date', Form: DateTime },
+  phone: { id: 'phone', Form: PhoneConfig },
+  duration: { id: 'duration', Form: Duration },
+  progress: { id: 'progress', Form: Progress },
+  button: { id: 'button', Form: ButtonType },
+  link: { id: 'link', Form: LinkCom },
+  lookup: { id: 'lookup', Form: LookupConfig },
+  count: { id: 'count', Form: LookupCountConfig },
+  select: OPTIONS,
+  multiSelect: OPTIONS,
+  collaborator: COLLABORATOR,
+  multiCollaborator: COLLABORATOR,
+  rollup: { id: 'rollup', Form: Aggregations },
   // No settings form on the phone.
   location: UNSUPPORTED,
   api: UNSUPPORTED,
