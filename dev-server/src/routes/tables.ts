@@ -5,6 +5,8 @@ import { ok, type Context } from '../router';
 import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
+import { recordCellChange } from '../revisions';
+import { fillButtonCells } from '../seed/buttonCells';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -14,7 +16,6 @@ import { firstTable } from './workspaces';
 // sent to the stack's room (the writer's own connections included).
 
 const READ = 5;
-const COMMENT = 4;
 const EDIT = 3;
 const STRUCTURE = 2;
 
@@ -150,6 +151,15 @@ function renumber<T extends { sequence: number }>(list: T[], idOf: (item: T) => 
   return changed;
 }
 
+function nextAutoNumber(table: Table, columnId: string): number {
+  let highest = 0;
+  for (const row of table.rows) {
+    const value = Number(row[columnId]);
+    if (Number.isFinite(value) && value > highest) highest = value;
+  }
+  return Math.floor(highest) + 1;
+}
+
 function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   const now = new Date().toISOString();
   const row: Row = {
@@ -169,6 +179,9 @@ function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   for (const entry of defaults)
     if (entry && typeof entry === 'object')
       for (const [key, value] of Object.entries(entry)) if (columnIds.has(key)) row[key] = value;
+  // Auto numbers are the service's: one above the highest the table holds, whatever was sent.
+  for (const column of table.columns)
+    if (column.type === 'autoNumber') row[column.columnId] = String(nextAutoNumber(table, column.columnId));
   return row;
 }
 
@@ -304,6 +317,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         .map(({ id, sequence }) => ({ rowId: id, sequence }));
     }
     table.rows.push(row);
+    // A new row's buttons come with their links, as the service works them out.
+    fillButtonCells(table);
     emit(stack, 'ROW_CREATE', {
       tableId: table.tableId,
       rowId,
@@ -341,8 +356,19 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true });
   });
 
+  // One row by its id, plain JSON: the record screen reads a row beyond the loaded pages.
+  router.post('/api/v2/fetchSingleRow/:stackId', (ctx) => {
+    const stack = stackFor(db, caller(ctx), ctx.params.stackId, READ);
+    const table = tableOf(db, stack.stackId, ctx.body?.tableId);
+    const row = found(
+      table.rows.find((r) => r.rowId === ctx.body?.rowId),
+      'Row',
+    );
+    return ok({ success: true, data: row });
+  });
+
   router.post('/api/v1/rowaction/:stackId/favourite', (ctx) => {
-    const { user, stack, table } = writing(ctx, COMMENT);
+    const { user, stack, table } = writing(ctx, EDIT);
     const row = found(
       table.rows.find((r) => r.rowId === ctx.body?.rowId),
       'Row',
@@ -493,25 +519,32 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true, data: view });
   });
 
-  /** Stores one field of a view as given and tells the room. */
-  const viewSetting = (verb: string, en: string, field: string, needed = STRUCTURE) =>
+  /**
+   * Stores one field of a view as given and tells the room. A setting that changes which rows
+   * the view lists sends its first page along, so every open grid follows without a read.
+   */
+  const viewSetting = (verb: string, en: string, field: string, needed = STRUCTURE, withRows = false) =>
     router.post(`/api/v1/viewaction/:stackId/${verb}`, (ctx) => {
       const { stack, table } = writing(ctx, needed);
       const view = viewOf(table, ctx.body?.viewId);
       const value = ctx.body?.[field];
-      view[field] = field === 'sort' && ctx.body?.isRemoveSort ? null : (value ?? null);
-      emit(stack, en, { tableId: table.tableId, viewId: view.viewId, viewsData: view });
+      if (field !== 'isLock' && value !== null && value !== undefined && typeof value !== 'string')
+        throw new HttpError(400, `The view's ${field} must be JSON text.`);
+      view[field] = field === 'sort' && ctx.body?.isRemoveSort && !value ? null : (value ?? null);
+      const rowsData = withRows ? pageOf(rowsOfView(table, view), 1, 15).rowData : undefined;
+      emit(stack, en, { tableId: table.tableId, viewId: view.viewId, viewsData: view, rowsData });
       return ok({ success: true });
     });
 
-  viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT);
-  viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT);
+  viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT, true);
+  viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT, true);
   // Editors choose a board's grouping column, as the grouping button offers it to them.
   viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels', EDIT);
   viewSetting('lock', 'VIEW_LOCK', 'isLock');
 
+  // Editors rename the view they are on, as the view list offers it to them.
   router.post('/api/v1/viewaction/:stackId/rename', (ctx) => {
-    const { stack, table } = writing(ctx, STRUCTURE);
+    const { stack, table } = writing(ctx, EDIT);
     const view = viewOf(table, ctx.body?.viewId);
     const name = text(ctx.body?.name).trim();
     if (!name) throw new HttpError(400, 'A view needs a name.');
@@ -780,18 +813,30 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   type CellChange = { rowId: string; columnId: string; cellValue: unknown };
 
-  /** Stores cell values after checking every named row and column; nothing is written when one is missing. */
-  function writeCells(table: Table, changes: CellChange[]): CellChange[] {
-    const rows = changes.map((change) => {
-      columnOf(table, change?.columnId);
-      return found(
+  /**
+   * Stores cell values after checking every named row and column; nothing is written when one is missing.
+   * Each change goes into the row's revision history under the writer's name.
+   */
+  function writeCells(table: Table, changes: CellChange[], userId: string): CellChange[] {
+    const columns = changes.map((change) => columnOf(table, change?.columnId));
+    const rows = changes.map((change) =>
+      found(
         table.rows.find((r) => r.rowId === change?.rowId),
         'Row',
-      );
-    });
+      ),
+    );
     const now = new Date().toISOString();
     return changes.map((change, i) => {
+      const before = rows[i][change.columnId];
       rows[i][change.columnId] = change.cellValue ?? null;
+      recordCellChange(db, {
+        table,
+        row: rows[i],
+        column: columns[i],
+        before,
+        after: change.cellValue,
+        userId,
+      });
       rows[i].updatedAt = now;
       return { rowId: change.rowId, columnId: change.columnId, cellValue: change.cellValue ?? null };
     });
@@ -799,7 +844,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
-    const [change] = writeCells(table, [ctx.body as CellChange]);
+    const [change] = writeCells(table, [ctx.body as CellChange], user.id);
     const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
     emitDerived(stack, derived, user.id);
@@ -811,7 +856,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
       const pasted: CellChange[] = Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [];
       const grown = addPastedOptions(table, pasted);
-      const cells = writeCells(table, pasted);
+      const cells = writeCells(table, pasted, user.id);
       const derived = derivedAfter(
         stack,
         table,
