@@ -36,6 +36,9 @@ test('searches the rows of the view and opens a result', async ({ page }) => {
   const title = (await cards.first().innerText()).split('\n')[0].trim();
   await cards.first().click();
   await expect(page.getByTestId('searchRow.screen')).toBeHidden();
-  await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
   expect(title).toBe('Office move 12');
+  await expect(page.getByTestId('record.title')).toHaveText(title);
+  // Back from the record lands on the results as they were.
+  await page.getByTestId('record.close').first().click();
+  await expect(cards).toHaveCount(1);
 });
