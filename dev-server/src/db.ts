@@ -13,11 +13,15 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
-/** Seed data that a family of routes adds to every fresh data set (before the scenario runs). */
-const seeds = new Map<string, Scenario>();
+/**
+ * Seed data that a family of routes adds to every fresh data set (before the scenario runs). A
+ * seed that writes addresses of this service gets the origin it listens on.
+ */
+export type Seed = (data: Data, origin: string) => void;
+const seeds = new Map<string, Seed>();
 
 /** Named, so a second server in the same process does not seed twice. */
-export function registerSeed(name: string, seed: Scenario): void {
+export function registerSeed(name: string, seed: Seed): void {
   seeds.set(name, seed);
 }
 
@@ -31,12 +35,14 @@ export function scenarioNames(): string[] {
 
 export class Db {
   data: Data = buildFixture();
+  /** Where clients reach this service, known once it listens (it may take a free port). */
+  origin = 'http://localhost:4000';
 
   reset(name = 'default'): boolean {
     const scenario = scenarios[name];
     if (!scenario) return false;
     this.data = buildFixture();
-    for (const seed of seeds.values()) seed(this.data);
+    for (const seed of seeds.values()) seed(this.data, this.origin);
     scenario(this.data);
     return true;
   }

@@ -22,6 +22,8 @@ export type RunningServer = {
 
 /** Bodies larger than this are refused (413) before they are read whole. */
 const BODY_LIMIT = 1024 * 1024;
+/** Multipart bodies carry uploaded files: pictures from a phone's camera are larger. */
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
 /** Any page served from this machine may call the service with credentials. */
 function isLocalOrigin(origin: string | undefined): boolean {
@@ -78,7 +80,7 @@ function contextOf(request: FastifyRequest, route: Route, values: string[]): Con
   };
 }
 
-/** Bodies: JSON (an empty one reads as {}), forms, and multipart kept raw; any other type is 415. */
+/** Bodies: JSON (an empty one reads as {}), forms, and multipart kept as bytes; any other type is 415. */
 function addBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeAllContentTypeParsers();
@@ -91,8 +93,11 @@ function addBodyParsers(app: FastifyInstance): void {
     { parseAs: 'string' },
     (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
   );
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_request, text, done) =>
-    done(null, { raw: text }),
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+    (request, bytes, done) =>
+      done(null, { raw: bytes, contentType: String(request.headers['content-type'] ?? '') }),
   );
 }
 
@@ -157,11 +162,13 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
   const hub = new SocketHub(app.server, db, isLocalOrigin);
   for (const module of loadRouteModules()) module.register({ router, db, hub, config });
   addRoutes(app, router, config);
-  // Route modules register their seeds and scenarios above; start from the full default data.
-  db.reset('default');
 
   await app.listen({ port: config.port, host: config.host });
   const port = (app.server.address() as { port: number }).port;
+  // Seeded addresses name the port actually taken; the app reaches the service as localhost.
+  db.origin = `http://localhost:${port}`;
+  // Route modules registered their seeds and scenarios above; start from the full default data.
+  db.reset('default');
   return {
     url: `http://localhost:${port}/`,
     port,

@@ -5,6 +5,7 @@ import { ok, type Context } from '../router';
 import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
+import { recordCellChange } from '../revisions';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -14,7 +15,6 @@ import { firstTable } from './workspaces';
 // sent to the stack's room (the writer's own connections included).
 
 const READ = 5;
-const COMMENT = 4;
 const EDIT = 3;
 const STRUCTURE = 2;
 
@@ -150,6 +150,15 @@ function renumber<T extends { sequence: number }>(list: T[], idOf: (item: T) => 
   return changed;
 }
 
+function nextAutoNumber(table: Table, columnId: string): number {
+  let highest = 0;
+  for (const row of table.rows) {
+    const value = Number(row[columnId]);
+    if (Number.isFinite(value) && value > highest) highest = value;
+  }
+  return Math.floor(highest) + 1;
+}
+
 function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   const now = new Date().toISOString();
   const row: Row = {
@@ -169,6 +178,9 @@ function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   for (const entry of defaults)
     if (entry && typeof entry === 'object')
       for (const [key, value] of Object.entries(entry)) if (columnIds.has(key)) row[key] = value;
+  // Auto numbers are the service's: one above the highest the table holds, whatever was sent.
+  for (const column of table.columns)
+    if (column.type === 'autoNumber') row[column.columnId] = String(nextAutoNumber(table, column.columnId));
   return row;
 }
 
@@ -341,8 +353,19 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true });
   });
 
+  // One row by its id, plain JSON: the record screen reads a row beyond the loaded pages.
+  router.post('/api/v2/fetchSingleRow/:stackId', (ctx) => {
+    const stack = stackFor(db, caller(ctx), ctx.params.stackId, READ);
+    const table = tableOf(db, stack.stackId, ctx.body?.tableId);
+    const row = found(
+      table.rows.find((r) => r.rowId === ctx.body?.rowId),
+      'Row',
+    );
+    return ok({ success: true, data: row });
+  });
+
   router.post('/api/v1/rowaction/:stackId/favourite', (ctx) => {
-    const { user, stack, table } = writing(ctx, COMMENT);
+    const { user, stack, table } = writing(ctx, EDIT);
     const row = found(
       table.rows.find((r) => r.rowId === ctx.body?.rowId),
       'Row',
@@ -780,18 +803,30 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   type CellChange = { rowId: string; columnId: string; cellValue: unknown };
 
-  /** Stores cell values after checking every named row and column; nothing is written when one is missing. */
-  function writeCells(table: Table, changes: CellChange[]): CellChange[] {
-    const rows = changes.map((change) => {
-      columnOf(table, change?.columnId);
-      return found(
+  /**
+   * Stores cell values after checking every named row and column; nothing is written when one is missing.
+   * Each change goes into the row's revision history under the writer's name.
+   */
+  function writeCells(table: Table, changes: CellChange[], userId: string): CellChange[] {
+    const columns = changes.map((change) => columnOf(table, change?.columnId));
+    const rows = changes.map((change) =>
+      found(
         table.rows.find((r) => r.rowId === change?.rowId),
         'Row',
-      );
-    });
+      ),
+    );
     const now = new Date().toISOString();
     return changes.map((change, i) => {
+      const before = rows[i][change.columnId];
       rows[i][change.columnId] = change.cellValue ?? null;
+      recordCellChange(db, {
+        table,
+        row: rows[i],
+        column: columns[i],
+        before,
+        after: change.cellValue,
+        userId,
+      });
       rows[i].updatedAt = now;
       return { rowId: change.rowId, columnId: change.columnId, cellValue: change.cellValue ?? null };
     });
@@ -799,7 +834,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
-    const [change] = writeCells(table, [ctx.body as CellChange]);
+    const [change] = writeCells(table, [ctx.body as CellChange], user.id);
     const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
     emitDerived(stack, derived, user.id);
@@ -811,7 +846,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
       const pasted: CellChange[] = Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [];
       const grown = addPastedOptions(table, pasted);
-      const cells = writeCells(table, pasted);
+      const cells = writeCells(table, pasted, user.id);
       const derived = derivedAfter(
         stack,
         table,

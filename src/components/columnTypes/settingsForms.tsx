@@ -1,9 +1,19 @@
 import type React from 'react';
 
+import { ButtonType } from './forms/ButtonType';
+import { CheckBoxCom } from './forms/CheckBoxCom';
+import { CreatedTime } from './forms/CreatedTime';
+import { DateTime } from './forms/DateTime';
+import { Duration } from './forms/Duration';
 import type { SettingsFormProps } from './forms/formKit';
+import { FormulaCol } from './forms/FormulaCol';
 import { NumberCom } from './forms/NumberCom';
+import { PhoneConfig } from './forms/PhoneConfig';
+import { Progress } from './forms/Progress';
+import { RatingConfig } from './forms/RatingConfig';
 import { TextCom } from './forms/TextCom';
 import { UnsupportedTypeConfig } from './forms/UnsupportedTypeConfig';
+import { UpdatedTime } from './forms/UpdatedTime';
 import { isColumnType, type SurfaceMap } from './keys';
 
 // The settings form of every type, shown by the column screen below its name and type fields.
@@ -37,11 +47,16 @@ export function formulaTextOf(typeOptions: unknown): unknown {
     : undefined;
 }
 
+const CREATED_TIME: SettingsFormDef = { id: 'createdTime', Form: CreatedTime };
+const UPDATED_TIME: SettingsFormDef = { id: 'updatedTime', Form: UpdatedTime };
+const FORMULA: SettingsFormDef = { id: 'formula', Form: FormulaCol };
+
+/** Formula columns whose formula is a row's created or updated moment have forms of their own. */
 const formulaForm = (typeOptions: unknown): SettingsFormDef => {
   const formulaText = formulaTextOf(typeOptions);
-  if (formulaText === 'CREATED_TIME') return { ...UNSUPPORTED, id: 'createdTime' };
-  if (formulaText === 'UPDATED_TIME') return { ...UNSUPPORTED, id: 'updatedTime' };
-  return { ...UNSUPPORTED, id: 'formula' };
+  if (formulaText === 'CREATED_TIME') return CREATED_TIME;
+  if (formulaText === 'UPDATED_TIME') return UPDATED_TIME;
+  return FORMULA;
 };
 
 const SETTINGS_FORMS = {
@@ -57,22 +72,22 @@ const SETTINGS_FORMS = {
   updatedby: TEXT,
   number: NUMBER,
   formula: formulaForm,
+  checkbox: { id: 'checkbox', Form: CheckBoxCom },
+  rating: { id: 'rating', Form: RatingConfig },
+  date: { id: 'date', Form: DateTime },
+  phone: { id: 'phone', Form: PhoneConfig },
+  duration: { id: 'duration', Form: Duration },
+  progress: { id: 'progress', Form: Progress },
+  button: { id: 'button', Form: ButtonType },
   // Their forms come with their own work; the notice stands in until then.
-  checkbox: { ...UNSUPPORTED, id: 'checkbox' },
   link: { ...UNSUPPORTED, id: 'link' },
   lookup: { ...UNSUPPORTED, id: 'lookup' },
   count: { ...UNSUPPORTED, id: 'count' },
-  rating: { ...UNSUPPORTED, id: 'rating' },
   select: { ...UNSUPPORTED, id: 'options' },
   multiSelect: { ...UNSUPPORTED, id: 'options' },
   collaborator: { ...UNSUPPORTED, id: 'collaborator' },
   multiCollaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  date: { ...UNSUPPORTED, id: 'date' },
-  phone: { ...UNSUPPORTED, id: 'phone' },
   rollup: { ...UNSUPPORTED, id: 'rollup' },
-  duration: { ...UNSUPPORTED, id: 'duration' },
-  progress: { ...UNSUPPORTED, id: 'progress' },
-  button: { ...UNSUPPORTED, id: 'button' },
   // No settings form on the phone.
   location: UNSUPPORTED,
   api: UNSUPPORTED,

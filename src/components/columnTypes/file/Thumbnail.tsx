@@ -24,7 +24,17 @@ export function attachmentList(value: unknown): AttachmentRecord[] {
 }
 
 /** One attachment in a cell: a record without an address draws nothing and leaves no gap. */
-export function Thumbnail({ file, large = false }: { file: AttachmentRecord; large?: boolean }) {
+export function Thumbnail({
+  file,
+  large = false,
+  size,
+}: {
+  file: AttachmentRecord;
+  large?: boolean;
+  /** The side of a square thumbnail; 25 unless given (the record's strip draws 35). */
+  size?: number;
+}) {
+  const small = size === undefined ? styles.small : [styles.small, { width: size, height: size }];
   const url = typeof file.url === 'string' ? file.url : '';
   if (!url) return null;
   const type = typeof file.type === 'string' ? file.type : '';
@@ -34,7 +44,7 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
     return (
       <Image
         source={videoThumbnail}
-        style={styles.small}
+        style={small}
         contentFit="contain"
         accessibilityLabel={name}
         testID="cell.file.video"
@@ -44,7 +54,7 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
     return (
       <Image
         source={{ uri: documentPreviewUrl(url) }}
-        style={styles.small}
+        style={small}
         contentFit="contain"
         accessibilityLabel={name}
         testID="cell.file.document"
@@ -52,14 +62,14 @@ export function Thumbnail({ file, large = false }: { file: AttachmentRecord; lar
     );
   if (!isFetchableAttachment(url))
     return (
-      <View style={[styles.small, styles.blocked]} testID="cell.file.elsewhere">
+      <View style={[small, styles.blocked]} testID="cell.file.elsewhere">
         <MaterialIcons name="insert-drive-file" size={20} color="#8a8a8a" />
       </View>
     );
   return (
     <Image
       source={{ uri: url }}
-      style={large ? styles.large : styles.small}
+      style={large ? styles.large : small}
       contentFit="cover"
       accessibilityLabel={name}
       testID="cell.file.picture"

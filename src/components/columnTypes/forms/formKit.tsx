@@ -24,13 +24,28 @@ export type SettingsFormProps = {
 };
 
 /** "Apply", or the spinner while the screen's save is under way. */
-export function ApplyButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+export function ApplyButton({
+  loading,
+  onPress,
+  disabled = false,
+}: {
+  loading: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   if (loading)
     return (
       <ActivityIndicator size="large" color={BLUE_THEME} style={styles.spinner} testID="columnForm.saving" />
     );
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID="columnForm.apply">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.disabled]}
+      onPress={onPress}
+      testID="columnForm.apply"
+    >
       <Text style={styles.buttonText}>Apply</Text>
     </Pressable>
   );
@@ -66,6 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.4 },
   buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
   spinner: { marginTop: 20 },
 });

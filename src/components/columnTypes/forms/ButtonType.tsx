@@ -1,0 +1,143 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../store/hooks';
+import { formulaSaveMessage, getPercetageValue, parseFormulaText } from '../../formula';
+import { formulaList } from '../../formula/formulaList';
+import { buttonPalette } from '../catalogue';
+import { storedSettings, textSetting } from './formControls';
+import { FormulaField, RefusalAndApply } from './FormulaField';
+import { FormInput, formStyles, type SettingsFormProps } from './formKit';
+import {
+  buttonEntry,
+  fullSuggestionList,
+  initialSuggestions,
+  suggestionsAfterChange,
+  textAfterPick,
+  type Suggestion,
+} from './formulaSuggestions';
+
+const FIRST_DATE_FUNCTION = formulaList.indexOf('NOW()');
+const LAST_DATE_FUNCTION = formulaList.indexOf('ISSAME()');
+
+/** The entries of a button column from its stored settings. */
+export function buttonEntries(typeOptions: unknown) {
+  const stored = storedSettings(typeOptions);
+  return {
+    label: typeof stored.btnLabel === 'string' ? stored.btnLabel : 'Button',
+    colour: textSetting(stored, 'btnColor', buttonPalette[0]),
+    formulaText: textSetting(stored, 'formulaText', ''),
+    format: textSetting(stored, 'format', 'string'),
+  };
+}
+
+/**
+ * The format a button keeps beside its link formula. Nothing reads it; picking a date function
+ * marks it "date", as the other clients do.
+ */
+export function formatAfterPick(format: string, entry: Suggestion): string {
+  const place = entry.type === 'function' ? formulaList.indexOf(entry.name) : -1;
+  return place >= FIRST_DATE_FUNCTION && place <= LAST_DATE_FUNCTION ? 'date' : format;
+}
+
+/**
+ * The settings of a button column: its caption, its colour and the formula whose result is the
+ * address the button opens. The formula is checked, not tried on a row.
+ */
+export function ButtonType({
+  typeOptions,
+  createColumnLoader,
+  createColumn,
+  columnName,
+  columnId,
+}: SettingsFormProps) {
+  const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
+  const [entries] = useState(() => buttonEntries(typeOptions));
+  // Hidden columns too: a link may be built from a column the view does not show.
+  const [full] = useState(() =>
+    fullSuggestionList(columnSchema.filter((c) => String(c.name ?? '') !== columnName)),
+  );
+  const [suggestions, setSuggestions] = useState(() => initialSuggestions(full));
+  const [label, setLabel] = useState(entries.label);
+  const [colour, setColour] = useState(entries.colour);
+  const [text, setText] = useState(entries.formulaText);
+  const [format, setFormat] = useState(entries.format);
+  const [error, setError] = useState('');
+
+  const onChangeText = (next: string) => {
+    setSuggestions((was) => suggestionsAfterChange(was, next, full));
+    setText(next);
+    setError('');
+  };
+
+  const onPick = (entry: Suggestion) => {
+    setText((was) => textAfterPick(was, entry.name, buttonEntry(entry)));
+    setFormat((was) => formatAfterPick(was, entry));
+    setSuggestions((was) => ({ ...was, visible: false, filterPosition: -1 }));
+  };
+
+  const apply = () => {
+    try {
+      const formulaText = getPercetageValue(text);
+      // A button without a link formula opens nothing yet. A HYPERLINK formula is checked too, but
+      // kept as its text, which is how other clients read it.
+      const parsed =
+        formulaText.trim() === ''
+          ? formulaText
+          : parseFormulaText(formulaText, columnSchema, { ownColumnId: columnId ?? undefined });
+      const formulaTextParsed = formulaText.includes('HYPERLINK') ? formulaText : parsed;
+      createColumn(null, {
+        btnColor: colour,
+        btnLabel: label,
+        formulaText,
+        formulaTextParsed,
+        format: format || 'string',
+      });
+    } catch (refusal) {
+      setError(formulaSaveMessage(refusal));
+    }
+  };
+
+  return (
+    <View testID="columnForm.button">
+      <Text style={formStyles.note}>A button that can execute custom actions from your table.</Text>
+      <Text style={formStyles.label}>Select button label</Text>
+      <FormInput placeholder="New column " value={label} onChangeText={setLabel} testID="columnForm.label" />
+      <View style={styles.palette} testID="columnForm.palette">
+        {buttonPalette.map((swatch) => (
+          <Pressable
+            key={swatch}
+            accessibilityRole="button"
+            accessibilityLabel={swatch}
+            accessibilityState={{ selected: swatch === colour }}
+            onPress={() => setColour(swatch)}
+            style={[styles.swatch, { backgroundColor: swatch }, swatch === colour && styles.chosen]}
+            testID={`columnForm.palette.${swatch}`}
+          />
+        ))}
+      </View>
+      <FormulaField
+        placeholder="Add formula URL for button"
+        text={text}
+        onChangeText={onChangeText}
+        suggestions={suggestions}
+        onPick={onPick}
+      />
+      <RefusalAndApply error={error} loading={createColumnLoader} onApply={apply} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Six swatches to a row.
+  palette: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    width: 6 * 40 + 5 * 12,
+    alignSelf: 'center',
+    marginTop: 14,
+  },
+  swatch: { width: 40, height: 40, borderRadius: 6 },
+  chosen: { borderWidth: 2.5, borderColor: '#6B4226' },
+});

@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ROUTES } from '../../../app/routes';
+import { fonts } from '../../fonts';
+import { plainText, settingText } from '../cellKit';
+import { editorStyles, unconfigurableUnsupported, type EditorEntry, type EditorInput } from '../editorKit';
+import type { FamilyMap } from '../keys';
+import { openCellLink, type CellLinkKind } from './cellLinks';
+import { withoutTags } from './linkText';
+import { LiveInput } from './LiveInput';
+
+const DEFAULT_ICON_COLOUR = '#1287DE';
+
+function LinkIcon({
+  kind,
+  text,
+  glyph,
+  input,
+  testID,
+}: {
+  kind: CellLinkKind;
+  text: string;
+  glyph: 'mail' | 'open-in-new' | 'call' | 'message';
+  input: EditorInput;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={editorStyles.iconButton}
+      onPress={() => void openCellLink(kind, text)}
+      accessibilityRole="link"
+      accessibilityLabel={testID}
+      testID={`editor.${input.column.columnId}.${testID}`}
+    >
+      <MaterialIcons name={glyph} size={22} color={input.env.stackColor || DEFAULT_ICON_COLOUR} />
+    </Pressable>
+  );
+}
+
+function TextBody(input: EditorInput) {
+  return <LiveInput {...input} editable={input.access.canEdit && input.textEditable} />;
+}
+
+// Markup in a long text comes from the web's rich editor. The phone has no editor that keeps it,
+// and a plain input would write the text back stripped at the first keystroke, so such a note is
+// shown without its markup and left as it is.
+const HAS_MARKUP = /<[a-z/][^>]*>/i;
+
+function LongTextBody(input: EditorInput) {
+  const text = plainText(input.value);
+  if (HAS_MARKUP.test(text))
+    return (
+      <View style={editorStyles.box} testID={`editor.${input.column.columnId}.formatted`}>
+        <Text style={styles.longText}>{withoutTags(text)}</Text>
+        <Text style={styles.hint}>Formatted note: edit it on the web to keep its formatting.</Text>
+      </View>
+    );
+  return <LiveInput {...input} multiline placeholder="Add long notes 📝:" />;
+}
+
+function EmailBody(input: EditorInput) {
+  return (
+    <LiveInput {...input} keyboardType="email-address">
+      <LinkIcon kind="mailto" text={plainText(input.value)} glyph="mail" input={input} testID="mail" />
+    </LiveInput>
+  );
+}
+
+function UrlBody(input: EditorInput) {
+  return (
+    <LiveInput {...input} keyboardType="url">
+      <LinkIcon kind="web" text={plainText(input.value)} glyph="open-in-new" input={input} testID="open" />
+    </LiveInput>
+  );
+}
+
+function PhoneBody(input: EditorInput) {
+  const [typed, setTyped] = useState(false);
+  const stored = plainText(input.value);
+  const code = settingText(input.settings, 'contryCode') ?? '';
+  // The country code stands in an empty cell until the user types; it is never written by itself.
+  const shown = !typed && stored === '' ? code : stored;
+  return (
+    <LiveInput
+      {...input}
+      keyboardType="phone-pad"
+      placeholder="+XX XXX XXX XXXX"
+      emptyText={code}
+      onTyped={() => setTyped(true)}
+    >
+      <LinkIcon kind="tel" text={shown} glyph="call" input={input} testID="call" />
+      <LinkIcon kind="sms" text={shown} glyph="message" input={input} testID="message" />
+    </LiveInput>
+  );
+}
+
+function BarcodeBody(input: EditorInput) {
+  return (
+    <LiveInput {...input}>
+      {input.access.canEdit ? (
+        <Pressable
+          style={editorStyles.iconButton}
+          onPress={() =>
+            input.navigation.navigate(ROUTES.Barcode, { rowId: input.rowId, columnId: input.column.columnId })
+          }
+          accessibilityRole="button"
+          accessibilityLabel="Scan"
+          testID={`editor.${input.column.columnId}.scan`}
+        >
+          <MaterialCommunityIcons
+            name="barcode-scan"
+            size={22}
+            color={input.env.stackColor || DEFAULT_ICON_COLOUR}
+          />
+        </Pressable>
+      ) : null}
+    </LiveInput>
+  );
+}
+
+export const textEditors = {
+  text: { render: (input) => <TextBody {...input} /> },
+  multilineText: { render: (input) => <LongTextBody {...input} /> },
+  email: { render: (input) => <EmailBody {...input} /> },
+  url: { render: (input) => <UrlBody {...input} /> },
+  phone: { render: (input) => <PhoneBody {...input} /> },
+  barcode: { render: (input) => <BarcodeBody {...input} />, configurable: false },
+  location: unconfigurableUnsupported,
+} as const satisfies FamilyMap<'text', EditorEntry>;
+
+const styles = StyleSheet.create({
+  longText: { fontSize: 15, color: '#222222', fontFamily: fonts.regular, paddingVertical: 8 },
+  hint: { fontSize: 12, color: '#8a8a8a', fontFamily: fonts.regular, paddingBottom: 6 },
+});
