@@ -95,6 +95,7 @@ test.describe('add and edit column', () => {
     await expect(page.getByTestId('grid.card.0').getByText('€12.5', { exact: true })).toBeVisible();
     await setCell('rw0000000000000000002', budget, '12.754');
     await expect(page.getByTestId('grid.card.1').getByText('€12.75', { exact: true })).toBeVisible();
+    await page.getByTestId('grid.card.0').getByText('€12.5', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/grid-with-budget.png` });
   });
 
