@@ -7,6 +7,7 @@ export * from './table/columns';
 export * from './table/expand';
 export * from './table/local';
 export * from './table/rows';
+export * from './table/search';
 export * from './table/shared';
 export * from './table/stack';
 export * from './table/tables';

@@ -5,6 +5,7 @@ import { ok, type Context } from '../router';
 import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
+import { recordCellChange } from '../revisions';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -780,18 +781,30 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   type CellChange = { rowId: string; columnId: string; cellValue: unknown };
 
-  /** Stores cell values after checking every named row and column; nothing is written when one is missing. */
-  function writeCells(table: Table, changes: CellChange[]): CellChange[] {
-    const rows = changes.map((change) => {
-      columnOf(table, change?.columnId);
-      return found(
+  /**
+   * Stores cell values after checking every named row and column; nothing is written when one is missing.
+   * Each change goes into the row's revision history under the writer's name.
+   */
+  function writeCells(table: Table, changes: CellChange[], userId: string): CellChange[] {
+    const columns = changes.map((change) => columnOf(table, change?.columnId));
+    const rows = changes.map((change) =>
+      found(
         table.rows.find((r) => r.rowId === change?.rowId),
         'Row',
-      );
-    });
+      ),
+    );
     const now = new Date().toISOString();
     return changes.map((change, i) => {
+      const before = rows[i][change.columnId];
       rows[i][change.columnId] = change.cellValue ?? null;
+      recordCellChange(db, {
+        table,
+        row: rows[i],
+        column: columns[i],
+        before,
+        after: change.cellValue,
+        userId,
+      });
       rows[i].updatedAt = now;
       return { rowId: change.rowId, columnId: change.columnId, cellValue: change.cellValue ?? null };
     });
@@ -799,7 +812,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
-    const [change] = writeCells(table, [ctx.body as CellChange]);
+    const [change] = writeCells(table, [ctx.body as CellChange], user.id);
     const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
     emitDerived(stack, derived, user.id);
@@ -811,7 +824,7 @@ export function register({ router, db, hub, config }: RouteDeps): void {
       const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
       const pasted: CellChange[] = Array.isArray(ctx.body?.cellValuesArray) ? ctx.body.cellValuesArray : [];
       const grown = addPastedOptions(table, pasted);
-      const cells = writeCells(table, pasted);
+      const cells = writeCells(table, pasted, user.id);
       const derived = derivedAfter(
         stack,
         table,

@@ -47,7 +47,7 @@ function rowsStillWanted(getState: GetState, generation: number, query: RowQuery
   return String(page) === '1' || String(page) === String(table.next);
 }
 
-function readRows(body: { data?: unknown } | undefined, isEmbed: boolean): RowsReply {
+export function readRows(body: { data?: unknown } | undefined, isEmbed: boolean): RowsReply {
   const parsed = isEmbed ? body?.data : decryptJson(body?.data);
   return checkReply(rowsPage, parsed, 'rows') as RowsReply;
 }

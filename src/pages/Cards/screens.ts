@@ -1,8 +1,8 @@
 import type { ScreenMap } from '../../app/routes';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import SearchRow from './search/SearchRow';
 
 // Screens of this family, by route name.
 export const cardScreens = {
-  SearchRow: placeholder('SearchRow'),
+  SearchRow,
 } satisfies ScreenMap;

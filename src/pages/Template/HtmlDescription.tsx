@@ -26,6 +26,13 @@ type Props = {
   justify?: boolean;
   /** Narrower than the window when set (a row beside a picture). */
   width?: number;
+  /** Styles by class and extra styles by tag, over the defaults (the record history's change marks). */
+  classesStyles?: MixedStyleRecord;
+  tagsStyles?: MixedStyleRecord;
+  /** Widest a picture is drawn; the content width when absent. */
+  imageMaxWidth?: number;
+  /** Pictures whose address this refuses are left out, never loaded. */
+  allowImage?: (src: string) => boolean;
   testID?: string;
 };
 
@@ -34,9 +41,20 @@ type Props = {
  * link opens only through the platform link layer, which accepts http and https alone. Text cut in
  * the middle of a tag or an entity still renders what can be read.
  */
-function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Props) {
+function HtmlDescription({
+  html,
+  baseStyle,
+  justify = false,
+  width,
+  classesStyles,
+  tagsStyles: extraTagsStyles,
+  imageMaxWidth,
+  allowImage,
+  testID,
+}: Props) {
   const window = useWindowDimensions();
   const contentWidth = width ?? window.width;
+  const imageWidth = Math.min(imageMaxWidth ?? contentWidth, contentWidth);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       p: { marginTop: 0, marginBottom: 6, ...(justify ? { textAlign: 'justify' } : null) },
@@ -50,9 +68,10 @@ function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Pr
       li: { marginBottom: 2 },
       em: { fontStyle: 'italic' },
       u: { textDecorationLine: 'underline' },
-      img: { maxWidth: contentWidth },
+      img: { maxWidth: imageWidth },
+      ...extraTagsStyles,
     }),
-    [justify, contentWidth],
+    [justify, imageWidth, extraTagsStyles],
   );
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const renderersProps = useMemo(
@@ -71,7 +90,16 @@ function HtmlDescription({ html, baseStyle, justify = false, width, testID }: Pr
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
-        computeEmbeddedMaxWidth={(available) => Math.min(available, contentWidth)}
+        classesStyles={classesStyles}
+        ignoreDomNode={
+          allowImage
+            ? (node) => {
+                const element = node as { name?: string; attribs?: Record<string, string> };
+                return element.name === 'img' && !allowImage(String(element.attribs?.src ?? ''));
+              }
+            : undefined
+        }
+        computeEmbeddedMaxWidth={(available) => Math.min(available, imageWidth)}
       />
     </View>
   );

@@ -1,0 +1,41 @@
+import { appUrl, DEMO, expect, resetService, storeSession, test } from './support/fixtures';
+
+// The row search of the project stack's grid, walked as a user: typing, results by page as the
+// list is wheeled, a second word replacing the results, a result opening its record.
+
+test.beforeEach(async () => resetService('default'));
+
+test('searches the rows of the view and opens a result', async ({ page }) => {
+  await storeSession(page, DEMO.token);
+  await page.goto(appUrl());
+  await page.getByText('Project Tracker').first().click({ timeout: 15_000 });
+  await expect(page.getByTestId('grid.card.0')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('newStack.toolbar.search').click();
+  await expect(page.getByText('No data found :-(')).toBeVisible();
+  const input = page.getByTestId('searchRow.input');
+  await expect(input).toBeFocused();
+
+  const pages = page.waitForRequest((r) => r.url().includes('limit=25') && r.url().includes('page=2'));
+  await page.keyboard.type('example', { delay: 40 });
+  const cards = page.getByTestId(/^titledCard\./);
+  await expect(cards.first()).toBeVisible();
+  const list = page.getByTestId('searchRow.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 40; turn++) {
+    await page.mouse.wheel(0, 800);
+    if ((await cards.count()) >= 30) break;
+  }
+  await pages;
+
+  await input.fill('task12');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().getByText('task12@example.com')).toBeVisible();
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/search-results.png` });
+  const title = (await cards.first().innerText()).split('\n')[0].trim();
+  await cards.first().click();
+  await expect(page.getByTestId('searchRow.screen')).toBeHidden();
+  await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
+  expect(title).toBe('Office move 12');
+});

@@ -1,0 +1,150 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ROUTES, type ScreenProps } from '../../../app/routes';
+import { GalleryCard } from '../../../components/cards/GalleryCard';
+import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { useAppSelector } from '../../../store/hooks';
+import type { RowRecord } from '../../../store/types';
+import { currentView, recordLevel } from '../grid/gridAccess';
+import { useRowSearch } from './useRowSearch';
+
+/** Searches the rows of the open view on the service; a result opens its record. */
+export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'>) {
+  const table = useAppSelector((state) => state.table);
+  const search = useRowSearch({
+    stackId: String(table.stackId ?? ''),
+    tableId: String(table.lastTableId ?? ''),
+    viewId: String(table.lastViewId ?? ''),
+  });
+  const viewType = currentView(table)?.type;
+  const columns = table.columnSchema ?? [];
+  // Read at the touch, so a table that became synced meanwhile opens read-only.
+  const level = () => recordLevel(table, route.params?.accessType);
+
+  const renderItem = ({ item, index }: { item: RowRecord; index: number }) => {
+    if (viewType === 'grid')
+      return <RowCardWithTitle columnSchema={columns} row={item} navigation={navigation} accessType={level()} />;
+    if (viewType !== 'gallery') return null;
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.galleryItem, pressed && styles.dimmed]}
+        onPress={() =>
+          navigation.navigate(ROUTES.ExpandView, { rowId: item.rowId, accessType: level(), currentIndex: index })
+        }
+        testID={`searchRow.gallery.${item.rowId}`}
+      >
+        <GalleryCard item={item} props={{ table: { columnSchema: columns } }} isFromSearch={false} />
+      </Pressable>
+    );
+  };
+
+  const list = (
+    <FlatList
+      data={search.results}
+      keyExtractor={(row) => row.rowId}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      onEndReached={search.loadMore}
+      onEndReachedThreshold={0.9}
+      initialNumToRender={7}
+      maxToRenderPerBatch={9}
+      ListFooterComponent={
+        search.isLoadingMore ? <ActivityIndicator color={BLUE_THEME} style={styles.more} testID="searchRow.more" /> : null
+      }
+      testID="searchRow.list"
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} testID="searchRow.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          testID="searchRow.back"
+        >
+          <AntDesign name="arrow-left" size={24} color="#1d1d1d" />
+        </Pressable>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="Search"
+            placeholderTextColor="#9e9e9e"
+            value={search.searchText}
+            onChangeText={search.onChangeText}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            accessibilityLabel="Search rows"
+            testID="searchRow.input"
+          />
+          {search.searchText !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+              onPress={search.clear}
+              testID="searchRow.clear"
+            >
+              <AntDesign name="close-circle" size={18} color={GREY_FONT} />
+            </Pressable>
+          ) : null}
+          <MaterialIcons name="search" size={22} color={BLUE_THEME} style={styles.glass} />
+        </View>
+      </View>
+      {search.loading ? <ActivityIndicator color={BLUE_THEME} style={styles.busy} testID="searchRow.busy" /> : null}
+      <Text style={styles.label} role="heading" aria-level={1}>
+        Search results
+      </Text>
+      {search.results.length === 0 ? (
+        <Text style={styles.empty}>No data found :-(</Text>
+      ) : viewType === 'gallery' ? (
+        list
+      ) : (
+        // Wide grid cards scroll sideways together.
+        <ScrollView horizontal contentContainerStyle={styles.wide}>
+          {list}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#ffffff',
+  },
+  field: {
+    flex: 1,
+    height: 45,
+    marginLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f3f3f3',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, minWidth: 0, fontSize: 16, fontFamily: fonts.regular, color: '#1d1d1d' },
+  glass: { marginLeft: 8 },
+  busy: { marginTop: 12 },
+  label: { marginTop: 14, marginHorizontal: 16, marginBottom: 6, fontSize: 16, fontFamily: fonts.semiBold },
+  empty: { marginTop: 120, textAlign: 'center', color: GREY_FONT, fontSize: 15, fontFamily: fonts.regular },
+  wide: { flexGrow: 1 },
+  galleryItem: { marginHorizontal: 12 },
+  dimmed: { opacity: 0.7 },
+  more: { marginVertical: 16 },
+});
