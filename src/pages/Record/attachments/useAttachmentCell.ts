@@ -57,19 +57,21 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
     [],
   );
   const current = useRef<AttachmentRecord[]>(attachmentList(value));
-  // The list as last written here, shown at once (a linked record's row is not in the store).
-  const [files, setFiles] = useState<AttachmentRecord[]>(current.current);
   // A value the record screen hands in (another user's change, a re-read row) replaces our copy.
-  const [handedIn, setHandedIn] = useState(value);
-  if (handedIn !== value) {
-    setHandedIn(value);
+  useEffect(() => {
     current.current = attachmentList(value);
-    setFiles(current.current);
+  }, [value]);
+  // The list as last written here is shown at once (a linked record's row is not in the store).
+  const [shown, setShown] = useState(() => ({ from: value, files: attachmentList(value) }));
+  let files = shown.files;
+  if (shown.from !== value) {
+    files = attachmentList(value);
+    setShown({ from: value, files });
   }
   const write = useCallback(
     (list: AttachmentRecord[]) => {
       current.current = list;
-      if (mounted.current) setFiles(list);
+      if (mounted.current) setShown((state) => ({ ...state, files: list }));
       return save(textOf(list));
     },
     [save],
