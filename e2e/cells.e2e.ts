@@ -85,7 +85,7 @@ test.describe('cards of every column type', () => {
 
     // A touch on a chip opens the linked row's record, not the card's own.
     await (await reveal(page, first, 18)).getByText('Globex').click();
-    await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
+    await expect(page.getByTestId('record.title')).toHaveText('Globex');
   });
 
   test('a gallery card shows its cover picture and every field with its name', async ({ page }) => {

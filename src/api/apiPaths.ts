@@ -43,6 +43,7 @@ export const PATHS = {
   rowsV2: 'api/v2/rowaction',
   embedRows: 'api/v2/getrows',
   rowAction: 'api/v1/rowaction',
+  singleRow: 'api/v2/fetchSingleRow',
   tableAction: 'api/v1/tableaction',
   viewAction: 'api/v1/viewaction',
   columnAction: 'api/v1/columnaction',

@@ -112,7 +112,19 @@ export type AppParamList = {
   MyAccount: Params;
   ReferalsAndCredit: Params;
   CreateNewStack: Params;
-  ExpandView: Params<{ rowId: string; accessType?: number; currentIndex?: number }>;
+  ExpandView: Params<{
+    rowId: string;
+    accessType?: number;
+    currentIndex?: number;
+    /** "rowCommentMention" opens the comments first. */
+    type?: string;
+    /** The row was created just now and may be missing from the loaded rows. */
+    rowCreate?: boolean;
+    isLinkedRecord?: boolean;
+    foreignTableId?: string;
+    /** Called after the record is deleted. */
+    onBack?: () => void;
+  }>;
   Template: Params;
   TemplateDetail: Params;
   AddColumn: Params;

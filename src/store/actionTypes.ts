@@ -51,6 +51,7 @@ export const CONFIGURE_ALL = 'CONFIGURE_ALL' as const;
 export const PRE_CONFIGURE_ALL = 'PRE_CONFIGURE_ALL' as const;
 export const ROW_CREATE = 'ROW_CREATE' as const;
 export const ROW_CREATE_MULTIPLE = 'ROW_CREATE_MULTIPLE' as const;
+export const REFRESH_ROW = 'REFRESH_ROW' as const;
 export const UPDATE_CELL_VALUE = 'UPDATE_CELL_VALUE' as const;
 export const UPDATE_MULTICELL_VALUE = 'UPDATE_MULTICELL_VALUE' as const;
 export const MULTI_PASTE_CELL_UPDATE = 'MULTI_PASTE_CELL_UPDATE' as const;

@@ -47,6 +47,7 @@ export type TableAction =
         | typeof types.UPDATE_MULTICELL_VALUE
         | typeof types.ROW_CREATE
         | typeof types.ROW_CREATE_MULTIPLE
+        | typeof types.REFRESH_ROW
         | typeof types.COLUMN_CREATE_MULTIPLE
         | typeof types.COLUMN_CREATE
         | typeof types.PRE_CONFIGURE_ALL
@@ -317,6 +318,12 @@ function reduceTable(state: TableState, action: TableAction): TableState {
     }
     case types.ROW_CREATE:
       return isRecord(payload) ? createRow(state, payload) : state;
+    case types.REFRESH_ROW: {
+      // A row read again on its own replaces its loaded copy; a row not loaded stays out.
+      const at = isRecord(payload) ? rowIndex(state.rowData, payload.rowId) : -1;
+      if (at < 0 || !state.rowData) return state;
+      return { ...state, rowData: replaceRowAt(state.rowData, at, payload as RowRecord) };
+    }
     case types.ROW_CREATE_MULTIPLE:
       return { ...state, rowData: appendRows(state.rowData, listOf(payload)) };
     case types.COLUMN_CREATE_MULTIPLE:

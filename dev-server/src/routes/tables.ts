@@ -6,6 +6,7 @@ import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
 import { recordCellChange } from '../revisions';
+import { fillButtonCells } from '../seed/buttonCells';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -15,7 +16,6 @@ import { firstTable } from './workspaces';
 // sent to the stack's room (the writer's own connections included).
 
 const READ = 5;
-const COMMENT = 4;
 const EDIT = 3;
 const STRUCTURE = 2;
 
@@ -151,6 +151,15 @@ function renumber<T extends { sequence: number }>(list: T[], idOf: (item: T) => 
   return changed;
 }
 
+function nextAutoNumber(table: Table, columnId: string): number {
+  let highest = 0;
+  for (const row of table.rows) {
+    const value = Number(row[columnId]);
+    if (Number.isFinite(value) && value > highest) highest = value;
+  }
+  return Math.floor(highest) + 1;
+}
+
 function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   const now = new Date().toISOString();
   const row: Row = {
@@ -170,6 +179,9 @@ function newRow(table: Table, rowId: string, defaults: unknown[]): Row {
   for (const entry of defaults)
     if (entry && typeof entry === 'object')
       for (const [key, value] of Object.entries(entry)) if (columnIds.has(key)) row[key] = value;
+  // Auto numbers are the service's: one above the highest the table holds, whatever was sent.
+  for (const column of table.columns)
+    if (column.type === 'autoNumber') row[column.columnId] = String(nextAutoNumber(table, column.columnId));
   return row;
 }
 
@@ -305,6 +317,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         .map(({ id, sequence }) => ({ rowId: id, sequence }));
     }
     table.rows.push(row);
+    // A new row's buttons come with their links, as the service works them out.
+    fillButtonCells(table);
     emit(stack, 'ROW_CREATE', {
       tableId: table.tableId,
       rowId,
@@ -342,8 +356,19 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true });
   });
 
+  // One row by its id, plain JSON: the record screen reads a row beyond the loaded pages.
+  router.post('/api/v2/fetchSingleRow/:stackId', (ctx) => {
+    const stack = stackFor(db, caller(ctx), ctx.params.stackId, READ);
+    const table = tableOf(db, stack.stackId, ctx.body?.tableId);
+    const row = found(
+      table.rows.find((r) => r.rowId === ctx.body?.rowId),
+      'Row',
+    );
+    return ok({ success: true, data: row });
+  });
+
   router.post('/api/v1/rowaction/:stackId/favourite', (ctx) => {
-    const { user, stack, table } = writing(ctx, COMMENT);
+    const { user, stack, table } = writing(ctx, EDIT);
     const row = found(
       table.rows.find((r) => r.rowId === ctx.body?.rowId),
       'Row',

@@ -562,9 +562,17 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   router.post('/api/v1/remainderaction/:reminderId/update', (ctx) => {
     const { reminder, row } = reminderFor(ctx);
-    const dueDate = String(ctx.body?.dueDate ?? '');
+    const body = ctx.body ?? {};
+    const dueDate = text(body.dueDate, String(body.dueDate ?? ''));
     if (!/^\d+$/.test(dueDate)) throw new HttpError(400, 'dueDate must be epoch milliseconds.');
-    reminder.dueDate = dueDate;
+    // The whole request replaces the reminder's fields; its identity and place stay.
+    Object.assign(reminder, body, {
+      id: reminder.id,
+      stackId: reminder.stackId,
+      tableId: reminder.tableId,
+      rowId: reminder.rowId,
+      dueDate,
+    });
     row.dueDateTimestamp = dueDate;
     return ok({ success: true });
   });

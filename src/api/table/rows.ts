@@ -82,6 +82,29 @@ export const moveRow =
   async () =>
     post(apiPath(PATHS.rowAction, stackId, 'move'), body);
 
+export type SingleRowQuery = { tableId: string; viewId?: string; rowId: string };
+
+/**
+ * One row by its id, as the service holds it now; its reply is plain JSON. Completes with null
+ * when the service has no such row.
+ */
+export const fetchSingleRow =
+  (stackId: string, query: SingleRowQuery): ApiThunk<RowRecord | null> =>
+  async () => {
+    const reply = await post<{ data?: unknown }>(apiPath(PATHS.singleRow, stackId), query);
+    const row = reply?.data;
+    return row && typeof row === 'object' && typeof (row as RowRecord).rowId === 'string'
+      ? (row as RowRecord)
+      : null;
+  };
+
+/** Puts a row read again on its own in the place of its loaded copy. */
+export const refreshRow =
+  (row: RowRecord): ApiThunk<void> =>
+  async (dispatch) => {
+    dispatch({ type: types.REFRESH_ROW, payload: row });
+  };
+
 export const favouriteRow =
   (stackId: string, body: { rowId: string; tableId: string; favourite: number }): ApiThunk =>
   async (dispatch) => {

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { createRow, updateGroup } from '../../api/tableActions';
+import { updateGroup } from '../../api/tableActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { clientId } from '../../platform/clientIds';
 import { isTablet } from '../../platform/device';
 import { requestStoreReview } from '../../platform/review';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionFab, ActionRow, type StackAction } from './ActionButtons';
+import { addRow } from './addRow';
 import type { StackBodyProps } from './body/bodyProps';
 import { StackBody } from './body/StackBody';
 import { NameDialog } from './common/Dialog';
@@ -15,6 +16,7 @@ import { StackFailure, StackLoader } from './StackStates';
 import { ShareChooser, type ShareKind } from './header/ShareChooser';
 import { StackHeader } from './header/StackHeader';
 import { useRenameStack } from './header/useRenameStack';
+import type { RecordNavigation } from '../Record/RecordView';
 import { RecordPanelSlot } from './RecordPanelSlot';
 import { SelectGroupingModal } from './SelectGroupingModal';
 import {
@@ -105,7 +107,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
     if (action === 'grouping') setGroupingVisible(true);
     else if (action === 'addColumn')
       navigation.navigate(ROUTES.AddColumn, { table: table.columnSchema ?? [] });
-    else void dispatch(createRow(stackId, [], undefined, table, 'normal', null, true, accessType));
+    else addRow(dispatch, stackId, table, accessType);
   };
 
   // A board without a grouping column shows nothing to carry: the picker opens by itself, once
@@ -189,6 +191,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
                   isLinkedRecord={false}
                   onBackClick={panel.close}
                   type={stackData.type}
+                  navigation={navigation as unknown as RecordNavigation}
                 />
               </View>
             ) : null}

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../components/fonts';
-import { GREY_FONT } from '../../components/themeColors';
+import type { RecordNavigation } from '../Record/RecordView';
+import { NewExpandView } from '../Record/NewExpandView';
 import type { RowRecord } from '../../store/types';
 
 /** What the stack screen hands the tablet record panel. */
@@ -16,21 +15,15 @@ export type RecordPanelProps = {
   isLinkedRecord: false;
   onBackClick: () => void;
   type?: string;
+  navigation: RecordNavigation;
 };
 
-/** The tablet's record panel beside the list. Until the record panel is built it names its row. */
-export function RecordPanelSlot({ rowId, onBackClick }: RecordPanelProps) {
+/** The tablet's record panel beside the list. */
+export function RecordPanelSlot(props: RecordPanelProps) {
   return (
     <View style={styles.panel} testID="newStack.recordPanel">
-      <Pressable
-        onPress={onBackClick}
-        accessibilityRole="button"
-        accessibilityLabel="Close record"
-        hitSlop={8}
-      >
-        <MaterialIcons name="close" size={24} color="#424242" />
-      </Pressable>
-      <Text style={styles.note}>{`Record ${rowId}`}</Text>
+      {/* A panel starts afresh only for another pressed row, never at a change of the rows. */}
+      <NewExpandView key={props.rowId} {...props} />
     </View>
   );
 }
@@ -41,7 +34,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: '#d0d0d0',
     backgroundColor: '#ffffff',
-    padding: 16,
   },
-  note: { marginTop: 16, fontFamily: fonts.regular, fontSize: 14, color: GREY_FONT },
 });

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../../components/fonts';
+
+type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
+
+function CloseButton({ onClose, closeIcon }: Pick<Props, 'onClose' | 'closeIcon'>) {
+  return (
+    <Pressable
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel="Close record"
+      hitSlop={10}
+      style={styles.close}
+      testID="record.close"
+    >
+      <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
+    </Pressable>
+  );
+}
+
+/** While the record is read: a spinner, and a way out should the service be slow. */
+export function RecordLoading({ color, onClose, closeIcon }: Props) {
+  return (
+    <View style={styles.fill} testID="record.loading">
+      <CloseButton onClose={onClose} closeIcon={closeIcon} />
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={color} />
+      </View>
+    </View>
+  );
+}
+
+/** The service has no such record (deleted meanwhile, or never saved). */
+export function RecordMissing({ color, onClose, closeIcon }: Props) {
+  return (
+    <View style={styles.fill} testID="record.missing">
+      <CloseButton onClose={onClose} closeIcon={closeIcon} />
+      <View style={styles.centre}>
+        <MaterialIcons name="search-off" size={48} color="#9ca3af" />
+        <Text style={styles.title}>Record not found</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          style={[styles.back, { backgroundColor: color }]}
+          testID="record.missing.back"
+        >
+          <Text style={styles.backText}>Go back</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  close: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 12, fontSize: 18, color: '#111827', fontFamily: fonts.semiBold },
+  back: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  backText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold },
+});

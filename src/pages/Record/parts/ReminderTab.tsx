@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../../components/fonts';
+import { ReminderView } from '../../Activity/reminder/ReminderView';
+import { SetReminderView } from '../../Activity/reminder/SetReminderView';
+import type { ReminderDraft } from '../../Activity/tabProps';
+import type { TableState } from '../../../store/tableState';
+import type { RowRecord } from '../../../store/types';
+
+type Props = {
+  row: RowRecord;
+  table: TableState;
+  reminderEdited: boolean;
+  onEdit: () => void;
+  onCancelEdit: () => void;
+  onDelete: () => void;
+  onCreate: (draft: ReminderDraft) => void;
+  onUpdate: (draft: ReminderDraft) => void;
+};
+
+/** The record's reminder: its countdown once set, else (or while it is changed) the form. */
+export function ReminderTab({ row, table, reminderEdited, onEdit, onCancelEdit, onDelete, onCreate, onUpdate }: Props) {
+  const set = typeof row.remainderId === 'string' && row.remainderId !== '';
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="record.reminder">
+      <View style={styles.card}>
+        {set && !reminderEdited ? (
+          <ReminderView
+            reminderTime={Number(row.dueDateTimestamp)}
+            editClick={onEdit}
+            deleteClick={onDelete}
+          />
+        ) : (
+          <SetReminderView tableData={table} saveClick={reminderEdited ? onUpdate : onCreate} />
+        )}
+      </View>
+      {set && reminderEdited ? (
+        <Pressable onPress={onCancelEdit} accessibilityRole="button" style={styles.cancel} testID="record.reminder.cancel">
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 32 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e7eb',
+    overflow: 'hidden',
+  },
+  cancel: { alignSelf: 'center', marginTop: 12, padding: 10 },
+  cancelText: { fontSize: 15, color: '#4b5563', fontFamily: fonts.medium },
+});
