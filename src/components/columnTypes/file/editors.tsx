@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import { updateCellValue } from '../../../api/tableActions';
+import { fetchSingleRow, refreshRow, updateCellValue } from '../../../api/tableActions';
 import { AttachmentCell } from '../../../pages/Record/attachments/AttachmentCell';
 import { useAppDispatch } from '../../../store/hooks';
 import { NO_BODY, type EditorEntry, type EditorInput } from '../editorKit';
@@ -22,7 +22,22 @@ function AttachmentBody({ column, rowId, value, access, stackId, tableId }: Edit
       ),
     [dispatch, stackId, column, rowId, tableId],
   );
-  return <AttachmentCell column={column} value={value} rowId={rowId} accessType={access.level} save={save} />;
+  // After a write that did not go through, the row is shown as the service holds it.
+  const reloadRow = useCallback(() => {
+    dispatch(fetchSingleRow(stackId, { tableId, rowId }))
+      .then((row) => (row ? dispatch(refreshRow(row)) : undefined))
+      .catch(() => undefined);
+  }, [dispatch, stackId, tableId, rowId]);
+  return (
+    <AttachmentCell
+      column={column}
+      value={value}
+      rowId={rowId}
+      accessType={access.level}
+      save={save}
+      reloadRow={reloadRow}
+    />
+  );
 }
 
 export const fileEditors = {
