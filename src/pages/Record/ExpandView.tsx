@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../store/hooks';
 import type { ColumnRecord, RowRecord } from '../../store/types';
-import { linkedRecordLevel } from './recordAccess';
+import { recordLevel } from '../Stack/stackRules';
+import { linkedRecordLevel, memberLevel } from './recordAccess';
 import { RecordView, type RecordNavigation } from './RecordView';
 import { useRecord } from './useRecord';
 
@@ -22,7 +23,7 @@ export default function ExpandView({ navigation, route }: ScreenProps<'ExpandVie
   const foreignTableId = typeof params.foreignTableId === 'string' ? params.foreignTableId : undefined;
   const accessType = isLinkedRecord
     ? linkedRecordLevel(table, foreignTableId, userId, params.accessType)
-    : params.accessType;
+    : (params.accessType ?? recordLevel(table, memberLevel(table, userId)));
 
   // Left once: a confirmed delete and its own live echo both ask to close.
   const closed = useRef(false);
