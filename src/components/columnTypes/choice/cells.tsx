@@ -33,8 +33,11 @@ const CHECK_ICONS: Readonly<Record<string, CheckIcons>> = {
 };
 export const DEFAULT_CHECKBOX_COLOUR = '#3384f7';
 
+/** The icon pair of a checkbox column; an unknown setting gets the plain box. */
+export const checkIcons = (setting: string | undefined): CheckIcons => CHECK_ICONS[setting ?? ''] ?? FONTISTO_PAIR;
+
 function Checkbox({ value, settings }: CellInput) {
-  const icons = CHECK_ICONS[settingText(settings, 'checkBoxIcon') ?? ''] ?? FONTISTO_PAIR;
+  const icons = checkIcons(settingText(settings, 'checkBoxIcon'));
   const ticked = isTicked(value);
   const Icon = (icons.set === 'Fontisto' ? Fontisto : FontAwesome) as React.ComponentType<{
     name: string;

@@ -1,8 +1,57 @@
-import { readOnlyEditor, type EditorEntry } from '../editorKit';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { settingText } from '../cellKit';
+import type { EditorEntry, EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
+import { choiceEntries } from '../picker/entries';
+import { OptionPicker } from '../picker/OptionPicker';
+import { isTicked } from '../values';
+import { checkIcons, choicesOf, DEFAULT_CHECKBOX_COLOUR } from './cells';
+
+function CheckboxBody({ value, settings, access, save, column }: EditorInput) {
+  const icons = checkIcons(settingText(settings, 'checkBoxIcon'));
+  // One rule everywhere: ticked unless empty, "false", "0" or "null"; a press writes the opposite.
+  const ticked = isTicked(value);
+  const Icon = (icons.set === 'Fontisto' ? Fontisto : FontAwesome) as React.ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return (
+    <Pressable
+      disabled={!access.canEdit}
+      onPress={() => void save(ticked ? null : 'true')}
+      style={styles.box}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked, disabled: !access.canEdit }}
+      accessibilityLabel={column.name}
+      testID={`editor.${column.columnId}.checkbox`}
+    >
+      <Icon
+        name={ticked ? icons.ticked : icons.unticked}
+        size={icons.size}
+        color={settingText(settings, 'selectedCheckboxColor') || DEFAULT_CHECKBOX_COLOUR}
+      />
+    </Pressable>
+  );
+}
+
+const options = (multiple: boolean): EditorEntry => ({
+  render: (input) => (
+    <OptionPicker {...input} entries={choiceEntries(choicesOf(input.settings))} multiple={multiple} />
+  ),
+});
 
 export const choiceEditors = {
-  checkbox: readOnlyEditor,
-  select: readOnlyEditor,
-  multiSelect: readOnlyEditor,
+  checkbox: { render: (input) => <CheckboxBody {...input} /> },
+  select: options(false),
+  multiSelect: options(true),
 } as const satisfies FamilyMap<'choice', EditorEntry>;
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start', paddingVertical: 6, paddingRight: 10 },
+});

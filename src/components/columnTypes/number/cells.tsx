@@ -44,9 +44,9 @@ const numberCell: CellEntry = {
   },
 };
 
-type RatingIcon = { set: 'MaterialIcons' | 'FontAwesome'; empty: string; full: string };
+export type RatingIcon = { set: 'MaterialIcons' | 'FontAwesome'; empty: string; full: string };
 
-const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
+export const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
   'md-star': { set: 'MaterialIcons', empty: 'star-border', full: 'star' },
   'md-heart': { set: 'FontAwesome', empty: 'heart-o', full: 'heart' },
   'md-flag': { set: 'FontAwesome', empty: 'flag-o', full: 'flag' },
@@ -59,8 +59,8 @@ const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
   'md-happy': { set: 'MaterialIcons', empty: 'tag-faces', full: 'tag-faces' },
 };
 // Icons whose full and empty glyphs are the same tell the two apart by colour.
-const EMPTY_ICON_COLOUR = '#c7c7c7';
-const MAX_RATING_ICONS = 10;
+export const EMPTY_ICON_COLOUR = '#c7c7c7';
+export const MAX_RATING_ICONS = 10;
 
 function Rating({ parsed, settings, env }: CellInput) {
   const icons = RATING_ICONS[settingText(settings, 'selectedRatingIcon') ?? ''] ?? RATING_ICONS['md-star'];

@@ -33,13 +33,23 @@ export function useCellSave({ column, rowId, rowValue, tableData }: Options) {
   }
 
   const save = useCallback(
-    (next: unknown): Promise<unknown> => {
-      setCopy((current) => ({ ...current, value: normaliseCellValue(next, column.type) }));
-      const table = { ...tableData, columnSchema: [...tableData.columnSchema] } as TableLike;
-      return dispatch(updateCellValue(stackId, column.columnId, rowId, next, table)).catch(() => {
-        errorToast(SAVE_FAILED);
-        return undefined;
+    (next: unknown): Promise<boolean> => {
+      const written = normaliseCellValue(next, column.type);
+      let before: unknown;
+      setCopy((current) => {
+        before = current.value;
+        return { ...current, value: written };
       });
+      const table = { ...tableData, columnSchema: [...tableData.columnSchema] } as TableLike;
+      return dispatch(updateCellValue(stackId, column.columnId, rowId, next, table)).then(
+        () => true,
+        () => {
+          errorToast(SAVE_FAILED);
+          // What the service refused does not stay shown as saved (an unlinked chip comes back).
+          setCopy((current) => (current.value === written ? { ...current, value: before } : current));
+          return false;
+        },
+      );
     },
     [dispatch, stackId, column.columnId, column.type, rowId, tableData],
   );
