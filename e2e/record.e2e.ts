@@ -41,7 +41,9 @@ const fieldOrder = (page: Page) =>
   page
     .getByTestId('record.fields')
     .locator('[data-testid^="record.field."]:not([data-testid$=".content"])')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('record.field.'.length)));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('record.field.'.length)),
+    );
 
 /** Long press on a field, then carry it down onto another and let go. */
 async function dragField(page: Page, from: string, to: string) {
@@ -144,13 +146,17 @@ test.describe('record screen', () => {
     // Email, dragged onto Phone, comes after it.
     expect((await fieldOrder(page)).slice(0, 5)).toEqual([NAME, NOTES, EMAIL, WEBSITE, PHONE]);
     await dragField(page, EMAIL, PHONE);
-    await expect.poll(async () => (await fieldOrder(page)).slice(0, 5)).toEqual([NAME, NOTES, WEBSITE, PHONE, EMAIL]);
+    await expect
+      .poll(async () => (await fieldOrder(page)).slice(0, 5))
+      .toEqual([NAME, NOTES, WEBSITE, PHONE, EMAIL]);
 
     await page.reload();
     await openStack(page);
     await page.getByTestId('grid.card.0').click();
     await expect(page.getByTestId('record.star')).toHaveAttribute('aria-label', 'Remove from favourites');
-    await expect.poll(async () => (await fieldOrder(page)).slice(0, 5)).toEqual([NAME, NOTES, WEBSITE, PHONE, EMAIL]);
+    await expect
+      .poll(async () => (await fieldOrder(page)).slice(0, 5))
+      .toEqual([NAME, NOTES, WEBSITE, PHONE, EMAIL]);
     // The star goes off again.
     await page.getByTestId('record.star').click();
     await expect(page.getByTestId('record.star')).toHaveAttribute('aria-label', 'Mark as favourite');
@@ -247,9 +253,66 @@ test.describe('record screen', () => {
       await expect(page.getByText('Record deleted')).toBeVisible();
       await expect(other.page.getByTestId('record.screen')).toHaveCount(0);
       await expect(other.page.getByTestId('grid.card.0')).toBeVisible();
-      await expect(other.page.getByTestId('grid').getByText(`${title} (moved)`, { exact: true })).toHaveCount(0);
+      await expect(other.page.getByTestId('grid').getByText(`${title} (moved)`, { exact: true })).toHaveCount(
+        0,
+      );
     } finally {
       await other.context.close();
     }
+  });
+});
+
+test.describe('record panel on a wide window', () => {
+  test.beforeEach(async () => resetService('default'));
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('a card opens its record beside the list, and an edit there keeps the row shown', async ({ page }) => {
+    await openGrid(page);
+    const second = await cardTitle(page, 1);
+    const third = await cardTitle(page, 2);
+    await page.getByTestId('grid.card.1').click();
+    const panel = page.getByTestId('newStack.recordPanel');
+    await expect(panel.getByTestId('record.title')).toHaveText(second);
+    // The list stays beside it.
+    await expect(page.getByTestId('grid.card.0')).toBeVisible();
+    expect((await page.getByTestId('grid.card.0').boundingBox())!.x).toBeLessThan(
+      (await panel.boundingBox())!.x,
+    );
+    await expect(panel.getByTestId('record.tab.Reminder')).toHaveCount(0);
+
+    // Next, then an edit of that row: the panel stays on it as the rows change.
+    await panel.getByTestId('record.next').click();
+    await expect(panel.getByTestId('record.title')).toHaveText(third);
+    const input = panel.getByTestId(`editor.${NAME}.input`);
+    await input.click();
+    await input.press('End');
+    await input.pressSequentially(' v2');
+    await expect(page.getByTestId('grid.card.2')).toContainText(`${third} v2`);
+    await expect(panel.getByTestId('record.title')).toHaveText(`${third} v2`);
+    await shoot(page, 'record-panel-tablet');
+
+    await panel.getByTestId('record.close').click();
+    await expect(panel).toHaveCount(0);
+  });
+});
+
+test.describe('record from a notification', () => {
+  test.beforeEach(async () => resetService('default'));
+
+  test('a mention opens the stack, then its row on the comments once the first page is in', async ({
+    page,
+  }) => {
+    await storeSession(page, DEMO.token);
+    await page.goto(appUrl());
+    await expect(page.getByTestId('dashboard.tab.0')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('dashboard.bell').click();
+    // The newest: a mention in a comment on row 1 of the project stack.
+    await page.getByTestId('notifications.item.0').click();
+    await expect(page.getByTestId('record.title')).toHaveText('Launch plan 1', { timeout: 15_000 });
+    await expect(page.getByTestId('record.tab.Comments')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('record.position')).toHaveText('1 / 15');
+    // Back on the stack, whose first page was read before the record opened.
+    await page.getByTestId('record.close').click();
+    await expect(page.getByTestId('grid.card.0')).toBeVisible();
   });
 });

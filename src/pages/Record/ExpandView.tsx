@@ -13,7 +13,8 @@ import { useRecord } from './useRecord';
 // The record screen: one row full-screen, left by its close button, the system back action, a
 // delete, or the row's deletion by someone else.
 
-const listParam = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+const listParam = <T,>(value: unknown): T[] | undefined =>
+  Array.isArray(value) ? (value as T[]) : undefined;
 
 export default function ExpandView({ navigation, route }: ScreenProps<'ExpandView'>) {
   const params = route.params ?? { rowId: '' };

@@ -20,7 +20,16 @@ type Props = {
 };
 
 /** The record's reminder: its countdown once set, else (or while it is changed) the form. */
-export function ReminderTab({ row, table, reminderEdited, onEdit, onCancelEdit, onDelete, onCreate, onUpdate }: Props) {
+export function ReminderTab({
+  row,
+  table,
+  reminderEdited,
+  onEdit,
+  onCancelEdit,
+  onDelete,
+  onCreate,
+  onUpdate,
+}: Props) {
   const set = typeof row.remainderId === 'string' && row.remainderId !== '';
   return (
     <View style={styles.content} testID="record.reminder">
@@ -36,7 +45,12 @@ export function ReminderTab({ row, table, reminderEdited, onEdit, onCancelEdit, 
         )}
       </View>
       {set && reminderEdited ? (
-        <Pressable onPress={onCancelEdit} accessibilityRole="button" style={styles.cancel} testID="record.reminder.cancel">
+        <Pressable
+          onPress={onCancelEdit}
+          accessibilityRole="button"
+          style={styles.cancel}
+          testID="record.reminder.cancel"
+        >
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       ) : null}
