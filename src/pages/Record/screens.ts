@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../app/routes';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import { lazyScreen } from '../../app/lazyScreen';
 import ExpandView from './ExpandView';
 import AddNewlink from './link/AddNewlink';
 
@@ -8,5 +8,6 @@ import AddNewlink from './link/AddNewlink';
 export const recordScreens = {
   ExpandView,
   AddNewlink,
-  Barcode: placeholder('Barcode'),
+  // The camera and its code reader load with the screen, not with the app.
+  Barcode: lazyScreen(() => import('./Barcode')),
 } satisfies ScreenMap;
