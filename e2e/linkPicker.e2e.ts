@@ -7,7 +7,7 @@ const CLIENT = 'cl0000000000000000018';
 
 test.beforeEach(async () => resetService('default'));
 
-test('links a client from the picker and makes a new one from the search text', async ({ page }) => {
+test('links two clients from the picker, unlinks one and makes a new one from the search text', async ({ page }) => {
   await storeSession(page, DEMO.token);
   await page.goto(appUrl());
   await page.getByText('Project Tracker').first().click({ timeout: 15_000 });
@@ -30,6 +30,12 @@ test('links a client from the picker and makes a new one from the search text', 
   await hooli.click();
   await expect(hooli).toHaveCount(0);
   await expect(chips.getByText('Hooli')).toBeVisible();
+  await picker.getByTestId('titledCard.rw0000000000000001000').click();
+  await expect(chips.getByText('Acme')).toBeVisible();
+  // Unlinked, Initech is offered again.
+  await picker.getByLabel('Unlink Initech').click();
+  await expect(chips.getByText('Initech')).toHaveCount(0);
+  await expect(picker.getByTestId('titledCard.rw0000000000000001002')).toBeVisible();
 
   await picker.getByTestId('linkPicker.search').fill('Wayne Enterprises');
   await expect(picker.getByText('No such rows found')).toBeVisible();
@@ -41,6 +47,8 @@ test('links a client from the picker and makes a new one from the search text', 
   await picker.getByTestId('linkPicker.close').click();
   const field = page.getByTestId(`record.field.${CLIENT}`);
   await expect(field.getByText('Hooli')).toBeVisible();
+  await expect(field.getByText('Acme')).toBeVisible();
+  await expect(field.getByText('Initech')).toHaveCount(0);
   await expect(field.getByText('Wayne Enterprises')).toBeVisible();
   expect(before).not.toContain('Hooli');
 });
