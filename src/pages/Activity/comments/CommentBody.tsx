@@ -43,6 +43,11 @@ function isLeftOut(node: Node, parent?: Node | null): boolean {
   }
 }
 
+/** The parser hands a script's or style's source on as text: it is no part of what a comment says. */
+export function withoutScripts(html: string): string {
+  return html.replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '');
+}
+
 const CLASSES: MixedStyleRecord = {
   container: { color: '#000000' },
   user: { color: BLUE_THEME, fontFamily: fonts.bold },
@@ -64,7 +69,7 @@ function CommentBody({ html, maxWidth }: { html: string; maxWidth: number }) {
     }),
     [],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScripts(html) }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openWebLink(href) } }),
     [],
