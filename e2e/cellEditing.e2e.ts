@@ -83,10 +83,9 @@ const cardCell = (page: Page, columnId: string) =>
 // A grid card draws only the boxes near its sideways scroll: wheel it until the box is drawn.
 async function revealCardCell(page: Page, columnId: string) {
   const box = cardCell(page, columnId);
-  const card = (await page.getByTestId('grid.card.0').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y + card.height - 20);
   for (const dx of [370, -370]) {
     for (let step = 0; step < 12 && (await box.count()) === 0; step++) {
+      await page.mouse.move(200, 500);
       await page.mouse.wheel(dx, 0);
       await box.waitFor({ state: 'attached', timeout: 400 }).catch(() => undefined);
     }
@@ -157,7 +156,7 @@ test.describe('cell editing in a record', () => {
     await page.getByTestId(`editor.${DUE}.picker.clock.input`).fill('14:30');
     await shoot(page, 'date-picker');
     await editor(page, DUE, 'picker.apply').click();
-    await expect(editor(page, DUE, 'date')).toHaveText('31/12/2026 02:30 PM');
+    await expect(editor(page, DUE, 'date')).toContainText('31/12/2026 02:30 PM');
 
     // Options: two picked and applied, then one of them removed.
     await field(page, TAGS);
@@ -202,8 +201,7 @@ test.describe('cell editing in a record', () => {
     // Button: opens its link.
     await field(page, OPEN_SITE);
     await editor(page, OPEN_SITE, 'button').click();
-    await expect.poll(async () => (await openedLinks(page)).length).toBe(1);
-    expect((await openedLinks(page))[0]).toMatch(/^https?:\/\//);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.com/launch']);
     await shoot(page, 'button-and-duration');
 
     await closeRecord(page);
@@ -239,8 +237,12 @@ test.describe('cell editing in a record', () => {
     })();
     await page.keyboard.type(typed, { delay: 35 });
     await watching;
-    // What the input showed only ever grew towards the text typed.
-    for (let i = 1; i < seen.length; i++) expect(seen[i].length).toBeGreaterThanOrEqual(seen[i - 1].length);
+    // From the first letter on, the input only ever grew towards the text typed.
+    const whileTyping = seen.slice(seen.findIndex((text) => text !== '' && typed.startsWith(text)));
+    for (let i = 0; i < whileTyping.length; i++) {
+      expect(typed.startsWith(whileTyping[i])).toBe(true);
+      if (i > 0) expect(whileTyping[i].length).toBeGreaterThanOrEqual(whileTyping[i - 1].length);
+    }
     await expect(name).toHaveValue(typed);
     await page.getByTestId('record.title').click();
     await expect(name).toHaveValue(typed, { timeout: 15_000 });

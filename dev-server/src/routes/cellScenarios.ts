@@ -2,7 +2,7 @@ import { registerScenario } from '../db';
 import { TASK, TASKS_ID } from '../seed/taskColumns';
 
 // Scenarios of cell editing in a record: the project stack with a due date that holds a time and
-// a budget that takes no negative numbers.
+// a budget that takes no negative numbers, and a first task whose button holds a web address.
 
 function withOptions(options: string | null, change: Record<string, unknown>): string {
   let current: Record<string, unknown> = {};
@@ -21,6 +21,8 @@ registerScenario('cellEditing', (data) => {
       column.typeOptions = withOptions(column.typeOptions, { isDateTime: true, dateFormat: 'DD/MM/YYYY' });
     if (column.columnId === TASK.budget) column.typeOptions = withOptions(column.typeOptions, { negative: false });
   }
+  const first = tasks?.rows[0];
+  if (first) first[TASK.openSite] = 'example.com/launch';
 });
 
 export function register(): void {
