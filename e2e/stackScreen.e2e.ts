@@ -176,12 +176,13 @@ test.describe('stack screen with the view lock', () => {
   test('a locked view shows its banner in the filter sheet, and the owner unlocks it', async ({ page }) => {
     await openFromDashboard(page, 'Project Tracker');
     await page.getByTestId('newStack.toolbar.filter').click();
-    const sheet = page.getByTestId('viewSheet');
+    const sheet = page.getByTestId('filterSheet');
     await expect(sheet.getByText('This view is locked')).toBeVisible();
+    await expect(sheet.getByTestId('filterSheet.add')).toHaveCount(0);
     await sheet.getByText('Unlock view').click();
     // The unlocked record comes back with the room's event, and the banner goes.
     await expect(sheet.getByText('This view is locked')).toHaveCount(0);
-    await expect(sheet.getByText('Filter', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('filterSheet.add')).toBeVisible();
   });
 });
 

@@ -59,7 +59,22 @@ test.describe('template catalogue', () => {
     // The row shows the first catalogue page as it comes, inactive templates too.
     await expect(row.getByText('Old Lesson Planner')).toBeVisible();
     await row.getByText('PR and Media CRM').click();
-    await expect(page.getByTestId('placeholder.Stack').or(page.getByTestId('stack.screen'))).toBeVisible();
+    const preview = page.getByTestId('stack.screen');
+    await expect(preview.getByTestId('grid.card.0')).toBeVisible({ timeout: 15_000 });
+    // A preview is looked at, not worked in: no share, no add buttons.
+    await expect(preview.getByTestId('newStack.share')).toHaveCount(0);
+    await expect(preview.getByTestId('newStack.fab')).toHaveCount(0);
+    if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/template-preview.png` });
+
+    await pick(page, 'stack.copy.workspace', 'ws0000000000000002');
+    await page.getByTestId('stack.copy.add').click();
+    await expect(page.getByText('Creating your stack please wait...')).toBeVisible();
+    const copied = page.getByTestId('newStack.screen');
+    await expect(copied.getByTestId('grid.card.0')).toBeVisible({ timeout: 15_000 });
+    // The preview does not stay behind the copy: back leads to the dashboard.
+    await copied.getByTestId('newStack.back').click();
+    await expect(page.getByText('DEMO WORKSPACE')).toBeVisible();
+    await expect(page.getByTestId('stack.screen')).toHaveCount(0);
   });
 
   test('a category tile lists its templates page by page and previews one', async ({ page }) => {

@@ -1,9 +1,7 @@
 import type { Column, Row, Table, View } from './model';
+import { filterRows } from './viewFilter';
 
 // Rows of a view as the service lists them: the view's filter, then its sort, then a search.
-// Operators this service does not know let every row through.
-
-type Condition = { columnId?: string; operator?: string; value?: unknown };
 
 function parse<T>(text: unknown): T | undefined {
   if (typeof text !== 'string') return undefined;
@@ -18,71 +16,6 @@ function parse<T>(text: unknown): T | undefined {
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const cellText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-function idList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  const parsed = parse<unknown>(value);
-  if (Array.isArray(parsed))
-    return parsed.map((item) =>
-      String(typeof item === 'object' && item ? ((item as { id?: unknown }).id ?? '') : item),
-    );
-  return value === null || value === undefined || value === '' ? [] : [String(value)];
-}
-
-function matches(row: Row, condition: Condition): boolean {
-  const cell = row[condition.columnId ?? ''];
-  const text = cellText(cell).toLowerCase();
-  const wanted = cellText(condition.value).toLowerCase();
-  const a = Number(cell);
-  const b = Number(condition.value);
-  switch (condition.operator) {
-    case 'contains':
-      return text.includes(wanted);
-    case 'doesNotContain':
-      return !text.includes(wanted);
-    case '=':
-      return text === wanted;
-    case '!=':
-      return text !== wanted;
-    case '<':
-      return a < b;
-    case '>':
-      return a > b;
-    case '<=':
-      return a <= b;
-    case '>=':
-      return a >= b;
-    case 'isEmpty':
-      return text === '' || text === '[]';
-    case 'isNotEmpty':
-      return !(text === '' || text === '[]');
-    case 'isAnyOf':
-    case 'hasAnyOf':
-      return idList(cell).some((id) => idList(condition.value).includes(id));
-    case 'isNoneOf':
-    case 'hasNoneOf':
-      return !idList(cell).some((id) => idList(condition.value).includes(id));
-    case 'hasAllOf':
-      return idList(condition.value).every((id) => idList(cell).includes(id));
-    case 'isExactly': {
-      const have = idList(cell).sort();
-      const want = idList(condition.value).sort();
-      return have.length === want.length && have.every((id, i) => id === want[i]);
-    }
-    default:
-      return true;
-  }
-}
-
-function filtered(rows: Row[], view: View): Row[] {
-  const filter = parse<{ conjunction?: string; filterSet?: Condition[] }>(view.filters);
-  const conditions = listOf<Condition>(filter?.filterSet).filter((c) => c && c.columnId && c.operator);
-  if (conditions.length === 0) return rows;
-  const any = filter?.conjunction === 'or';
-  return rows.filter((row) =>
-    any ? conditions.some((c) => matches(row, c)) : conditions.every((c) => matches(row, c)),
-  );
-}
 
 function compareCells(a: unknown, b: unknown): number {
   const x = cellText(a);
@@ -120,7 +53,7 @@ function searched(rows: Row[], columns: Column[], search: unknown): Row[] {
 
 /** The rows of the view in its order, under its filter and an optional search. */
 export function rowsOfView(table: Table, view: View, search?: unknown): Row[] {
-  return searched(sorted(filtered(table.rows, view), view), table.columns, search);
+  return searched(sorted(filterRows(table.rows, table.columns, view.filters), view), table.columns, search);
 }
 
 export type RowsPage = { rowData: Row[]; next: number | null; totalCount: number };

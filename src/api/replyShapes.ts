@@ -152,3 +152,21 @@ export const linkRows = v.looseObject({
   foreignTableId: v.optional(text),
   columnSchema: optionalList(columnRecord),
 });
+
+/** A row's first page of comments (`getComments`), newest first; an empty reply reads as none. */
+export const commentPage = v.nullable(
+  v.looseObject({
+    list: v.optional(
+      v.nullable(
+        listOf(
+          v.looseObject({
+            id: v.union([text, v.number()]),
+            userId: v.optional(v.nullable(v.union([text, v.number()]))),
+            text: v.optional(v.nullable(text)),
+          }),
+        ),
+      ),
+    ),
+    count: v.optional(v.unknown()),
+  }),
+);

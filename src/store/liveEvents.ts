@@ -44,6 +44,8 @@ export const ROW_UPDATE = 'ROW_UPDATE' as const;
 export const ROW_MOVE = 'ROW_MOVE' as const;
 export const ROW_ADD_COMMENT = 'ROW_ADD_COMMENT' as const;
 export const ROW_DELETE_COMMENT = 'ROW_DELETE_COMMENT' as const;
+// Heard by the record's Comments tab only.
+export const ROW_UPDATE_COMMENT = 'ROW_UPDATE_COMMENT' as const;
 export const ROW_FAVOURITE = 'ROW_FAVOURITE' as const;
 export const ROW_DELETE = 'ROW_DELETE' as const;
 export const CELL_UPDATE = 'CELL_UPDATE' as const;

@@ -19,6 +19,12 @@ registerScenario('board-ungrouped', (data) => {
   openOn(data, board.viewId);
 });
 
+/** The board without a grouping column, the stack opening on its grid as usual. */
+registerScenario('board-unset', (data) => {
+  const board = data.tables.find((t) => t.tableId === TASKS)?.views.find((v) => v.type === 'kanban');
+  if (board) board.groupLevels = null;
+});
+
 registerScenario('board-view', (data) => {
   const board = data.tables.find((t) => t.tableId === TASKS)?.views.find((v) => v.type === 'kanban');
   if (board) openOn(data, board.viewId);

@@ -6,6 +6,7 @@ import { convertCell } from '../retype';
 import { addReverseLink, dropLinkPair, mirrorLinks, newColumnId } from '../linkColumns';
 import { addPastedOptions } from '../optionCells';
 import { recordCellChange } from '../revisions';
+import { fillButtonCells } from '../seed/buttonCells';
 import { refreshLinkedCells, type CellChange as DerivedCell } from '../seed/linked';
 import { pageOf, rowsOfView } from '../tableRows';
 import { stackUsers, userEntry } from '../workspaceRecords';
@@ -316,6 +317,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
         .map(({ id, sequence }) => ({ rowId: id, sequence }));
     }
     table.rows.push(row);
+    // A new row's buttons come with their links, as the service works them out.
+    fillButtonCells(table);
     emit(stack, 'ROW_CREATE', {
       tableId: table.tableId,
       rowId,
@@ -516,25 +519,32 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true, data: view });
   });
 
-  /** Stores one field of a view as given and tells the room. */
-  const viewSetting = (verb: string, en: string, field: string, needed = STRUCTURE) =>
+  /**
+   * Stores one field of a view as given and tells the room. A setting that changes which rows
+   * the view lists sends its first page along, so every open grid follows without a read.
+   */
+  const viewSetting = (verb: string, en: string, field: string, needed = STRUCTURE, withRows = false) =>
     router.post(`/api/v1/viewaction/:stackId/${verb}`, (ctx) => {
       const { stack, table } = writing(ctx, needed);
       const view = viewOf(table, ctx.body?.viewId);
       const value = ctx.body?.[field];
-      view[field] = field === 'sort' && ctx.body?.isRemoveSort ? null : (value ?? null);
-      emit(stack, en, { tableId: table.tableId, viewId: view.viewId, viewsData: view });
+      if (field !== 'isLock' && value !== null && value !== undefined && typeof value !== 'string')
+        throw new HttpError(400, `The view's ${field} must be JSON text.`);
+      view[field] = field === 'sort' && ctx.body?.isRemoveSort && !value ? null : (value ?? null);
+      const rowsData = withRows ? pageOf(rowsOfView(table, view), 1, 15).rowData : undefined;
+      emit(stack, en, { tableId: table.tableId, viewId: view.viewId, viewsData: view, rowsData });
       return ok({ success: true });
     });
 
-  viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT);
-  viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT);
+  viewSetting('updatefilter', 'VIEW_UPDATE_FILTER', 'filters', EDIT, true);
+  viewSetting('updatesort', 'VIEW_UPDATE_SORT', 'sort', EDIT, true);
   // Editors choose a board's grouping column, as the grouping button offers it to them.
   viewSetting('updategroup', 'VIEW_UPDATE_GROUP', 'groupLevels', EDIT);
   viewSetting('lock', 'VIEW_LOCK', 'isLock');
 
+  // Editors rename the view they are on, as the view list offers it to them.
   router.post('/api/v1/viewaction/:stackId/rename', (ctx) => {
-    const { stack, table } = writing(ctx, STRUCTURE);
+    const { stack, table } = writing(ctx, EDIT);
     const view = viewOf(table, ctx.body?.viewId);
     const name = text(ctx.body?.name).trim();
     if (!name) throw new HttpError(400, 'A view needs a name.');

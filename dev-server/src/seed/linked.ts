@@ -1,4 +1,5 @@
 import type { Column, Row, Table } from '../model';
+import { fillButtonCells } from './buttonCells';
 
 // Lookups, lookup counts and rollups, worked out from the rows that link cells point at, the way
 // the service fills them in: the client only ever reads these cells.
@@ -108,7 +109,7 @@ export function fillLinkedCells(table: Table, tables: Table[]): CellChange[] {
   return changes;
 }
 
-/** After a write: every table of the stack works out its computed cells again. */
+/** After a write: every table of the stack works out its computed cells (buttons too) again. */
 export function refreshLinkedCells(tables: Table[]): CellChange[] {
-  return tables.flatMap((table) => fillLinkedCells(table, tables));
+  return tables.flatMap((table) => [...fillLinkedCells(table, tables), ...fillButtonCells(table)]);
 }

@@ -32,6 +32,7 @@ export const TEXTS = {
   updateGroupFailed: 'Error updating group',
   lockViewFailed: 'Error in locking/unlocking view',
   sortFailed: 'Error saving sort',
+  filterFailed: 'Error saving filter',
   createColumnFailed: 'There was some issue creating column.',
   renameColumnFailed: 'Error Renaming Columns',
   columnDescriptionFailed: 'Error Edit Column Description',

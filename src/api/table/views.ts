@@ -98,13 +98,34 @@ export const deleteView =
 
 export type SortChange = { sort: string | null; tableId: string; viewId: string; isRemoveSort?: boolean };
 
-/** The sort shows at once; a sort the service did not keep is reported. */
+/** Reports a view setting the service did not keep and reads the stack again, so nothing shows that is not stored. */
+function settingRefused(dispatch: (thunk: ApiThunk) => unknown, stackId: string, text: string) {
+  errorToast(text);
+  Promise.resolve(dispatch(fetchTable(stackId))).catch(() => undefined);
+}
+
+/** The sort shows at once; a sort the service did not keep is reported and read again. */
 export const applySort =
   (stackId: string, payload: SortChange, skipPost = false): ApiThunk<void> =>
   async (dispatch) => {
     dispatch({ type: types.APPLY_SORT, payload });
     if (!skipPost)
-      background(post(apiPath(PATHS.viewAction, stackId, 'updatesort'), payload), TEXTS.sortFailed);
+      post(apiPath(PATHS.viewAction, stackId, 'updatesort'), payload).catch(() =>
+        settingRefused(dispatch, stackId, TEXTS.sortFailed),
+      );
+  };
+
+export type FilterChange = { filters: string | null; tableId: string; viewId: string };
+
+/** Stores a view's filter; a filter the service did not keep is reported and read again. */
+export const updateFilter =
+  (stackId: string, payload: FilterChange): ApiThunk<void> =>
+  async (dispatch) => {
+    try {
+      await post(apiPath(PATHS.viewAction, stackId, 'updatefilter'), payload);
+    } catch {
+      settingRefused(dispatch, stackId, TEXTS.filterFailed);
+    }
   };
 
 /** Only the store changes: the filter editor posts the filter itself. */
@@ -127,7 +148,8 @@ export const updateMetadata =
     const body = { tableId, viewId, metadata };
     // Request bodies reach the console in development builds only.
     devLog('Sent parameters: ', JSON.stringify(body));
-    background(post(apiPath(PATHS.viewAction, stackId, 'updatemetadata'), body));
+    // Settles with the reply, so the card sheet's success toast waits for it.
+    await post(apiPath(PATHS.viewAction, stackId, 'updatemetadata'), body);
     return body;
   };
 

@@ -1,13 +1,19 @@
 import type React from 'react';
 
+import { Aggregations } from './forms/Aggregations';
 import { ButtonType } from './forms/ButtonType';
 import { CheckBoxCom } from './forms/CheckBoxCom';
+import { CollaboratorConfig } from './forms/CollaboratorConfig';
 import { CreatedTime } from './forms/CreatedTime';
 import { DateTime } from './forms/DateTime';
 import { Duration } from './forms/Duration';
 import type { SettingsFormProps } from './forms/formKit';
 import { FormulaCol } from './forms/FormulaCol';
+import { LinkCom } from './forms/LinkCom';
+import { LookupConfig } from './forms/LookupConfig';
+import { LookupCountConfig } from './forms/LookupCountConfig';
 import { NumberCom } from './forms/NumberCom';
+import { OptionsConfig } from './forms/OptionsConfig';
 import { PhoneConfig } from './forms/PhoneConfig';
 import { Progress } from './forms/Progress';
 import { RatingConfig } from './forms/RatingConfig';
@@ -26,6 +32,8 @@ type SettingsFormEntry = SettingsFormDef | ((typeOptions: unknown) => SettingsFo
 
 const TEXT: SettingsFormDef = { id: 'text', Form: TextCom };
 const NUMBER: SettingsFormDef = { id: 'number', Form: NumberCom };
+const OPTIONS: SettingsFormDef = { id: 'options', Form: OptionsConfig };
+const COLLABORATOR: SettingsFormDef = { id: 'collaborator', Form: CollaboratorConfig };
 /** Types with no form on the phone, and those whose form is not here yet. */
 export const UNSUPPORTED: SettingsFormDef = { id: 'unsupported', Form: UnsupportedTypeConfig };
 
@@ -79,15 +87,14 @@ const SETTINGS_FORMS = {
   duration: { id: 'duration', Form: Duration },
   progress: { id: 'progress', Form: Progress },
   button: { id: 'button', Form: ButtonType },
-  // Their forms come with their own work; the notice stands in until then.
-  link: { ...UNSUPPORTED, id: 'link' },
-  lookup: { ...UNSUPPORTED, id: 'lookup' },
-  count: { ...UNSUPPORTED, id: 'count' },
-  select: { ...UNSUPPORTED, id: 'options' },
-  multiSelect: { ...UNSUPPORTED, id: 'options' },
-  collaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  multiCollaborator: { ...UNSUPPORTED, id: 'collaborator' },
-  rollup: { ...UNSUPPORTED, id: 'rollup' },
+  link: { id: 'link', Form: LinkCom },
+  lookup: { id: 'lookup', Form: LookupConfig },
+  count: { id: 'count', Form: LookupCountConfig },
+  select: OPTIONS,
+  multiSelect: OPTIONS,
+  collaborator: COLLABORATOR,
+  multiCollaborator: COLLABORATOR,
+  rollup: { id: 'rollup', Form: Aggregations },
   // No settings form on the phone.
   location: UNSUPPORTED,
   api: UNSUPPORTED,

@@ -1,8 +1,8 @@
 import type { ScreenMap } from '../../app/routes';
 
-import { placeholder } from '../../components/RoutePlaceholder';
+import { EditComment } from './comments/EditComment';
 
 // Screens of this family, by route name.
 export const activityScreens = {
-  EditComment: placeholder('EditComment'),
+  EditComment,
 } satisfies ScreenMap;

@@ -1,10 +1,10 @@
 import type { ScreenMap } from '../../app/routes';
 
-import { placeholder } from '../../components/RoutePlaceholder';
 import AddColumn from './AddColumn';
+import AddOptions from './AddOptions';
 
 // Screens of this family, by route name.
 export const columnScreens = {
   AddColumn,
-  AddOptions: placeholder('AddOptions'),
+  AddOptions,
 } satisfies ScreenMap;

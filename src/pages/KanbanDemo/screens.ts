@@ -1,8 +1,7 @@
 import type { ScreenMap } from '../../app/routes';
-
-import { placeholder } from '../../components/RoutePlaceholder';
+import { KanbanRoute } from './KanbanRoute';
 
 // Screens of this family, by route name.
 export const kanbanScreens = {
-  Kanban: placeholder('Kanban'),
+  Kanban: KanbanRoute,
 } satisfies ScreenMap;

@@ -5,14 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../store/hooks';
 import type { ColumnRecord, RowRecord } from '../../store/types';
-import { linkedRecordLevel } from './recordAccess';
+import { recordLevel } from '../Stack/stackRules';
+import { linkedRecordLevel, memberLevel } from './recordAccess';
 import { RecordView, type RecordNavigation } from './RecordView';
 import { useRecord } from './useRecord';
 
 // The record screen: one row full-screen, left by its close button, the system back action, a
 // delete, or the row's deletion by someone else.
 
-const listParam = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+const listParam = <T,>(value: unknown): T[] | undefined =>
+  Array.isArray(value) ? (value as T[]) : undefined;
 
 export default function ExpandView({ navigation, route }: ScreenProps<'ExpandView'>) {
   const params = route.params ?? { rowId: '' };
@@ -22,7 +24,7 @@ export default function ExpandView({ navigation, route }: ScreenProps<'ExpandVie
   const foreignTableId = typeof params.foreignTableId === 'string' ? params.foreignTableId : undefined;
   const accessType = isLinkedRecord
     ? linkedRecordLevel(table, foreignTableId, userId, params.accessType)
-    : params.accessType;
+    : (params.accessType ?? recordLevel(table, memberLevel(table, userId)));
 
   // Left once: a confirmed delete and its own live echo both ask to close.
   const closed = useRef(false);

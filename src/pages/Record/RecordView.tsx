@@ -141,10 +141,23 @@ export function RecordView({ variant, record, accessType, type, navigation, onCl
           );
       }
     },
-    [row, record, columns, accessType, navigation, screen, onMoveColumn, table, gotoChecklist, actions, setClick],
+    [
+      row,
+      record,
+      columns,
+      accessType,
+      navigation,
+      screen,
+      onMoveColumn,
+      table,
+      gotoChecklist,
+      actions,
+      setClick,
+    ],
   );
 
-  if (record.status === 'loading') return <RecordLoading color={color} onClose={onClose} closeIcon={closeIcon} />;
+  if (record.status === 'loading')
+    return <RecordLoading color={color} onClose={onClose} closeIcon={closeIcon} />;
   if (record.status === 'missing' || !row)
     return <RecordMissing color={color} onClose={onClose} closeIcon={closeIcon} />;
 

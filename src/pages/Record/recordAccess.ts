@@ -25,7 +25,11 @@ export function linkedRecordLevel(
 ): number | undefined {
   const entry = (table.tableList ?? []).find((t) => t?.tableId === foreignTableId);
   if (isSynced(entry)) return 5;
-  if (typeof given === 'number') return given;
+  return typeof given === 'number' ? given : memberLevel(table, userId);
+}
+
+/** The user's level in the open stack, for openers that give none (a notification, say). */
+export function memberLevel(table: Pick<TableState, 'stackUsers'>, userId: string | undefined) {
   const member = (table.stackUsers ?? []).find((user: UserEntry) => sameId(user?.id, userId));
   return typeof member?.accessType === 'number' ? member.accessType : undefined;
 }

@@ -1,6 +1,10 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import type { ColumnRecord, RowRecord } from '../../store/types';
+
+// Column formats may use ordinals ("Do MMMM, YYYY").
+dayjs.extend(advancedFormat);
 
 export const UNTITLED_RECORD = 'Untitled record';
 
@@ -45,6 +49,7 @@ export function recordTitle(row: RowRecord | undefined, columns: readonly Column
   if (!settings) return UNTITLED_RECORD;
   const date = storedInstant(value);
   if (!date) return '';
-  const format = typeof settings.dateFormat === 'string' && settings.dateFormat ? settings.dateFormat : 'DD/MM/YYYY';
+  const format =
+    typeof settings.dateFormat === 'string' && settings.dateFormat ? settings.dateFormat : 'DD/MM/YYYY';
   return date.format(settings.isDateTime === true ? `${format} h:mm A` : format);
 }

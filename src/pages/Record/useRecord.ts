@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchRowdata, fetchSingleRow, refreshRow, ROW_PAGE_SIZE } from '../../api/tableActions';
+import { useIsMounted } from '../../components/useIsMounted';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SocketMessage } from '../../store/socketReducer';
@@ -37,7 +38,8 @@ const NO_COLUMNS: ColumnRecord[] = [];
 export function useRecord(source: RecordSource, onLiveDelete?: () => void) {
   const dispatch = useAppDispatch();
   const table = useAppSelector((state) => state.table);
-  const message = useAppSelector((state) => state.socket.socketResponse) as SocketMessage | Record<string, never>;
+  const message = useAppSelector((state) => state.socket.socketResponse) as
+    SocketMessage | Record<string, never>;
   const reconnects = useAppSelector((state) => state.socket.reconnects);
   const linked = source.isLinkedRecord === true;
 
@@ -45,7 +47,7 @@ export function useRecord(source: RecordSource, onLiveDelete?: () => void) {
   // The linked rows, and the row read on its own: the record keeps them up to date itself.
   const [linkedList, setLinkedList] = useState<readonly RowRecord[]>(() => source.linkedRows ?? NO_ROWS);
   const [own, setOwn] = useState<RowRecord | null>(null);
-  const [fetchState, setFetchState] = useState<'idle' | 'fetching' | 'failed'>('idle');
+  const [fetchFailed, setFetchFailed] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   // Grows at each step to another row: the Data tab fades in again.
   const [stepCount, setStepCount] = useState(0);
@@ -90,20 +92,18 @@ export function useRecord(source: RecordSource, onLiveDelete?: () => void) {
 
   // A record absent from the loaded rows is read on its own, once, after a pause.
   const known = row !== null;
+  const asked = useRef(false);
+  const mounted = useIsMounted();
   useEffect(() => {
-    if (known || fetchState !== 'idle') return;
-    let alive = true;
+    if (known || asked.current) return;
     const timer = setTimeout(() => {
-      setFetchState('fetching');
+      asked.current = true;
       void refetch().then((fresh) => {
-        if (alive) setFetchState(fresh ? 'idle' : 'failed');
+        if (mounted.current && !fresh) setFetchFailed(true);
       });
     }, SINGLE_ROW_DELAY_MS);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [known, fetchState, refetch]);
+    return () => clearTimeout(timer);
+  }, [known, mounted, refetch]);
 
   // Live changes of rows the slice does not hold, and the deletion of the shown row.
   const seenMessage = useRef<unknown>(message);
@@ -168,8 +168,7 @@ export function useRecord(source: RecordSource, onLiveDelete?: () => void) {
     else if (at === 0) showToast('info', NO_MORE_RECORDS, CENTRED);
   }, [show]);
 
-  const status: RecordStatus =
-    loadingMore || (!row && fetchState !== 'failed') ? 'loading' : row ? 'ready' : 'missing';
+  const status: RecordStatus = loadingMore || (!row && !fetchFailed) ? 'loading' : row ? 'ready' : 'missing';
 
   return {
     status,

@@ -36,7 +36,10 @@ export const isFavourite = (value: unknown) =>
   !(value === 0 || value === '0' || value === false || value === null || value === undefined);
 
 /** The reminder request: the record's identity and every field of the form, in the device's zone. */
-export function reminderBody(record: Pick<RecordModel, 'stackId' | 'rowId' | 'tableId'>, draft: ReminderDraft) {
+export function reminderBody(
+  record: Pick<RecordModel, 'stackId' | 'rowId' | 'tableId'>,
+  draft: ReminderDraft,
+) {
   return {
     stackId: record.stackId,
     rowId: record.rowId,

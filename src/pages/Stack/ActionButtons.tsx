@@ -62,10 +62,13 @@ export function ActionRow({ actions, color, onAction }: Props) {
   );
 }
 
-/** iOS: the floating button in the stack's colour; a tap unfolds the same buttons upward. */
-export function ActionFab({ actions, color, onAction }: Props) {
+/**
+ * iOS: the floating button in the stack's colour; a tap unfolds the same buttons upward. The
+ * preview of a stack floats it on every platform (`everywhere`).
+ */
+export function ActionFab({ actions, color, onAction, everywhere = false }: Props & { everywhere?: boolean }) {
   const [active, setActive] = useState(false);
-  if (actions.length === 0 || Platform.OS !== 'ios') return null;
+  if (actions.length === 0 || (Platform.OS !== 'ios' && !everywhere)) return null;
   const fill = color || BLUE_THEME;
   const ink = setDynamicTextColor(fill);
   return (

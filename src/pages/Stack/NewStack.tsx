@@ -107,7 +107,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
     if (action === 'grouping') setGroupingVisible(true);
     else if (action === 'addColumn')
       navigation.navigate(ROUTES.AddColumn, { table: table.columnSchema ?? [] });
-    else addRow(dispatch, stackId, table, accessType);
+    else void addRow(dispatch, stackId, table, accessType);
   };
 
   // A board without a grouping column shows nothing to carry: the picker opens by itself, once

@@ -24,11 +24,20 @@ export function columnDefaultValues(columns: readonly ColumnRecord[] | undefined
   );
 }
 
-/** Creates a row on the current table and opens it as a record; failures are the call's to tell. */
-export function addRow(dispatch: AppDispatch, stackId: string, table: TableState, accessType?: number): void {
+/**
+ * Creates a row on the current table and opens it as a record; failures are the call's to tell.
+ * Completes once the row is sent.
+ */
+export async function addRow(
+  dispatch: AppDispatch,
+  stackId: string,
+  table: TableState,
+  accessType?: number,
+): Promise<void> {
   infoToast(ADDING_ROW, { position: 'bottom', visibilityTime: 2000 });
   const rows = table.rowData ?? [];
-  dispatch(
-    createRow(stackId, columnDefaultValues(table.columnSchema), rows.length, table, 'normal', null, true, accessType),
-  ).catch(() => undefined);
+  const values = columnDefaultValues(table.columnSchema);
+  await dispatch(createRow(stackId, values, rows.length, table, 'normal', null, true, accessType)).catch(
+    () => undefined,
+  );
 }

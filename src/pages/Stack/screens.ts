@@ -1,10 +1,10 @@
 import type { ScreenMap } from '../../app/routes';
 
-import { placeholder } from '../../components/RoutePlaceholder';
 import NewStack from './NewStack';
+import Stack from './Stack';
 
 // Screens of this family, by route name.
 export const stackScreens = {
   NewStack,
-  Stack: placeholder('Stack'),
+  Stack,
 } satisfies ScreenMap;

@@ -22,7 +22,7 @@ export type OpenStack = {
  * the stack and the current view's first page are fetched again (`socket.reconnects`), so what
  * changed meanwhile shows.
  */
-export function useOpenStack(stackId: string): OpenStack {
+export function useOpenStack(stackId: string, { live = true }: { live?: boolean } = {}): OpenStack {
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<OpenStackStatus>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -39,7 +39,8 @@ export function useOpenStack(stackId: string): OpenStack {
   }, []);
 
   useEffect(() => {
-    dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+    // A template preview stays out of the stack's room: its changes are not the viewer's to follow.
+    if (live) dispatch(addToSocketRoom(stackId)).catch(() => undefined);
     dispatch(fetchTable(stackId)).then(
       () => {
         if (alive.current) setStatus('ready');
@@ -48,7 +49,7 @@ export function useOpenStack(stackId: string): OpenStack {
         if (alive.current) setStatus('failed');
       },
     );
-  }, [dispatch, stackId, attempt]);
+  }, [dispatch, stackId, attempt, live]);
 
   // Rows left from the stack opened before must never show under this one's tables: the bodies
   // load this stack's first page themselves once its tables are in.
@@ -64,8 +65,8 @@ export function useOpenStack(stackId: string): OpenStack {
   useEffect(() => {
     const cameBack = registered && !wasRegistered.current;
     wasRegistered.current = registered;
-    if (cameBack) dispatch(addToSocketRoom(stackId)).catch(() => undefined);
-  }, [dispatch, registered, stackId]);
+    if (cameBack && live) dispatch(addToSocketRoom(stackId)).catch(() => undefined);
+  }, [dispatch, registered, stackId, live]);
 
   // Events may have been missed while the connection was down: fetch what this screen shows.
   const reconnectsSeen = useRef(reconnects);

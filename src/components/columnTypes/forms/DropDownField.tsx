@@ -13,10 +13,12 @@ type Props<T> = {
   value: T;
   onChange: (value: T) => void;
   testID: string;
+  /** Shows the chosen item greyed and opens nothing. */
+  disabled?: boolean;
 };
 
 /** A field that shows the chosen item and opens its list of items below itself. */
-export function DropDownField<T>({ placeholder, items, value, onChange, testID }: Props<T>) {
+export function DropDownField<T>({ placeholder, items, value, onChange, testID, disabled }: Props<T>) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
   return (
@@ -24,14 +26,16 @@ export function DropDownField<T>({ placeholder, items, value, onChange, testID }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
-        style={styles.field}
+        style={[styles.field, disabled && styles.disabled]}
         onPress={() => setOpen((was) => !was)}
+        disabled={disabled}
+        aria-disabled={disabled}
         testID={testID}
       >
         <Text style={chosen ? styles.value : styles.placeholder}>{chosen ? chosen.label : placeholder}</Text>
         <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color="#5a5a5a" />
       </Pressable>
-      {open ? (
+      {open && !disabled ? (
         <View style={styles.list}>
           {items.map((item, index) => (
             <Pressable
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: '#ffffff',
   },
+  disabled: { backgroundColor: '#f4f4f4', opacity: 0.7 },
   value: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
   placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9e9e9e' },
   chosen: { color: BLUE_THEME, fontFamily: fonts.semiBold },

@@ -9,7 +9,15 @@ import { BottomSheet } from '../../Stack/common/BottomSheet';
 
 type SheetProps = { isVisible: boolean; close: () => void };
 
-function SheetList({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
+function SheetList({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View>
@@ -76,7 +84,9 @@ export function CollaboratorModal({
               testID={`reminder.user.${user.id}`}
             >
               <View style={styles.avatarBox}>
-                {user.profileImage ? <Image source={{ uri: user.profileImage }} style={styles.avatar} /> : null}
+                {user.profileImage ? (
+                  <Image source={{ uri: user.profileImage }} style={styles.avatar} />
+                ) : null}
               </View>
               <Text style={[styles.label, styles.userName]}>{userName(user)}</Text>
               {chosen ? <Ionicons name="checkmark-circle" size={22} color={BLUE_THEME} /> : null}

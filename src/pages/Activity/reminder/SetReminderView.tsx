@@ -63,10 +63,15 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
     saveClick(draft);
   };
 
-  const recipientsText = recipients.length > 0 ? `${recipients.length} Users selected ` : 'Select Collaborator';
+  const recipientsText =
+    recipients.length > 0 ? `${recipients.length} Users selected ` : 'Select Collaborator';
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="reminder.form">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="reminder.form"
+    >
       <View style={styles.row}>
         <Field label="Date" flex>
           <Pressable

@@ -39,7 +39,10 @@ describe('recipients', () => {
 describe('the draft', () => {
   it.each([
     [[], '[]'],
-    [['u2', 'u1'], ['u2', 'u1']],
+    [
+      ['u2', 'u1'],
+      ['u2', 'u1'],
+    ],
   ])('recipients %j are sent as %j', (recipients, sent) => {
     const draft = buildReminderDraft({
       due: 1767000000000,

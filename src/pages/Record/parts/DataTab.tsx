@@ -63,7 +63,11 @@ const DraggableEditor = memo(function DraggableEditor({
   const active = useIsActive();
   const value = base.rowData[column.columnId];
   return (
-    <ScaledPressable isScalingActive={active} onLongPress={draggable ? drag : undefined} testID={`record.field.${column.columnId}`}>
+    <ScaledPressable
+      isScalingActive={active}
+      onLongPress={draggable ? drag : undefined}
+      testID={`record.field.${column.columnId}`}
+    >
       <View style={[styles.entry, active && styles.entryActive]}>
         <CellEditor {...base} column={column} rowValue={value} allRowData={value} title={title} />
       </View>
@@ -76,7 +80,9 @@ export function DataTab(props: Props) {
   const [showHidden, setShowHidden] = useState(false);
   const [fade] = useState(() => new Animated.Value(1));
   // A dropped column stays where it was dropped until the store brings the stored order.
-  const [dropped, setDropped] = useState<{ base: readonly ColumnRecord[]; order: ColumnRecord[] } | null>(null);
+  const [dropped, setDropped] = useState<{ base: readonly ColumnRecord[]; order: ColumnRecord[] } | null>(
+    null,
+  );
   const ordered = dropped && dropped.base === columns ? dropped.order : columns;
   const shown = useMemo(() => ordered.filter(isShownColumn), [ordered]);
   const hidden = useMemo(() => ordered.filter((column) => !isShownColumn(column)), [ordered]);
@@ -105,7 +111,16 @@ export function DataTab(props: Props) {
       isLinkedRecord: props.isLinkedRecord,
       gotoChecklist: props.gotoChecklist,
     }),
-    [row, props.rowId, props.tableId, props.accessType, props.navigation, columns, props.isLinkedRecord, props.gotoChecklist],
+    [
+      row,
+      props.rowId,
+      props.tableId,
+      props.accessType,
+      props.navigation,
+      columns,
+      props.isLinkedRecord,
+      props.gotoChecklist,
+    ],
   );
   const title = props.titleForEditors ? props.title : undefined;
 
@@ -209,7 +224,12 @@ export function DataTab(props: Props) {
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <View style={styles.entry} testID={`record.field.${item.columnId}`}>
-              <CellEditor {...base} column={item} rowValue={row[item.columnId]} allRowData={row[item.columnId]} />
+              <CellEditor
+                {...base}
+                column={item}
+                rowValue={row[item.columnId]}
+                allRowData={row[item.columnId]}
+              />
             </View>
           )}
           ListFooterComponent={footer}

@@ -27,7 +27,16 @@ type Props = {
   width?: number;
 };
 
-export function RecordTabs({ tabs, color, initialTab, requested, renderTab, onTabChange, scrollable, width }: Props) {
+export function RecordTabs({
+  tabs,
+  color,
+  initialTab,
+  requested,
+  renderTab,
+  onTabChange,
+  scrollable,
+  width,
+}: Props) {
   const window = useWindowDimensions();
   const routes = useMemo<Route[]>(() => tabs.map((tab) => ({ key: tab, title: tab })), [tabs]);
   const [index, setIndex] = useState(() => Math.max(tabs.indexOf(initialTab), 0));
@@ -49,7 +58,9 @@ export function RecordTabs({ tabs, color, initialTab, requested, renderTab, onTa
   );
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: Route }) => <View style={styles.scene}>{renderTab(route.key)}</View>,
+    ({ route }: SceneRendererProps & { route: Route }) => (
+      <View style={styles.scene}>{renderTab(route.key)}</View>
+    ),
     [renderTab],
   );
 

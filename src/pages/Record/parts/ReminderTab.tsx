@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { ReminderView } from '../../Activity/reminder/ReminderView';
@@ -20,10 +20,19 @@ type Props = {
 };
 
 /** The record's reminder: its countdown once set, else (or while it is changed) the form. */
-export function ReminderTab({ row, table, reminderEdited, onEdit, onCancelEdit, onDelete, onCreate, onUpdate }: Props) {
+export function ReminderTab({
+  row,
+  table,
+  reminderEdited,
+  onEdit,
+  onCancelEdit,
+  onDelete,
+  onCreate,
+  onUpdate,
+}: Props) {
   const set = typeof row.remainderId === 'string' && row.remainderId !== '';
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="record.reminder">
+    <View style={styles.content} testID="record.reminder">
       <View style={styles.card}>
         {set && !reminderEdited ? (
           <ReminderView
@@ -36,17 +45,23 @@ export function ReminderTab({ row, table, reminderEdited, onEdit, onCancelEdit, 
         )}
       </View>
       {set && reminderEdited ? (
-        <Pressable onPress={onCancelEdit} accessibilityRole="button" style={styles.cancel} testID="record.reminder.cancel">
+        <Pressable
+          onPress={onCancelEdit}
+          accessibilityRole="button"
+          style={styles.cancel}
+          testID="record.reminder.cancel"
+        >
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, paddingBottom: 32 },
+  content: { flex: 1, padding: 12 },
   card: {
+    flexShrink: 1,
     backgroundColor: '#ffffff',
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,

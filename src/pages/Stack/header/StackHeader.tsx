@@ -17,10 +17,12 @@ type Props = {
   onRename?: () => void;
   /** Absent when the user's level may not share the stack. */
   onShare?: () => void;
+  /** A stack that is only looked at shows its name without the pencil. */
+  showPencil?: boolean;
 };
 
 /** Back, the stack's name (a tap renames it, for owners and creators) and the share button. */
-export function StackHeader({ name, color, onBack, onRename, onShare }: Props) {
+export function StackHeader({ name, color, onBack, onRename, onShare, showPencil = true }: Props) {
   const insets = useSafeAreaInsets();
   const background = color || BLUE_THEME;
   const ink = setDynamicTextColor(background);
@@ -50,7 +52,7 @@ export function StackHeader({ name, color, onBack, onRename, onShare }: Props) {
         <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
           {name}
         </Text>
-        <MaterialIcons name="edit" size={16} color={ink} style={styles.pencil} />
+        {showPencil ? <MaterialIcons name="edit" size={16} color={ink} style={styles.pencil} /> : null}
       </Pressable>
       {onShare ? (
         <Pressable

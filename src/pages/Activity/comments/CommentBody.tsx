@@ -1,0 +1,82 @@
+import React, { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME } from '../../../components/themeColors';
+import { openWebLink } from '../../../platform/webLinks';
+
+// A comment's display HTML, drawn as native text: no script runs, and markup another client
+// stored is shown for what it says, never acted on.
+
+const FACES = Object.values(fonts);
+// Tags that carry nothing to read in a comment, or that would act: their content is not drawn.
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
+
+type Node = { name?: string; attribs?: Record<string, string> };
+
+/** A picture is drawn only from a secure address: any other would let a comment reach any host. */
+function isUnsafePicture(node: Node): boolean {
+  if (node.name !== 'img') return false;
+  const src = String(node.attribs?.src ?? '');
+  try {
+    return new URL(src).protocol !== 'https:';
+  } catch {
+    return true;
+  }
+}
+
+const CLASSES: MixedStyleRecord = {
+  container: { color: '#000000' },
+  user: { color: BLUE_THEME, fontFamily: fonts.bold },
+};
+
+function CommentBody({ html, maxWidth }: { html: string; maxWidth: number }) {
+  const window = useWindowDimensions();
+  const width = Math.min(maxWidth, window.width);
+  const tags = useMemo<MixedStyleRecord>(
+    () => ({
+      p: { marginTop: 0, marginBottom: 2 },
+      ul: { marginTop: 0, marginBottom: 2, paddingLeft: 16 },
+      ol: { marginTop: 0, marginBottom: 2, paddingLeft: 16 },
+      strong: { fontFamily: fonts.bold },
+      b: { fontFamily: fonts.bold },
+      em: { fontStyle: 'italic' },
+      a: { color: BLUE_THEME },
+      img: { width: 30, height: 30 },
+    }),
+    [],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => void openWebLink(href) } }),
+    [],
+  );
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      baseStyle={{ fontSize: 14, color: '#000000', fontFamily: fonts.regular, lineHeight: 20 }}
+      systemFonts={FACES}
+      tagsStyles={tags}
+      classesStyles={CLASSES}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={(node) => isUnsafePicture(node as Node)}
+      renderersProps={renderersProps}
+      defaultTextProps={{ selectable: true }}
+    />
+  );
+}
+
+export default memo(CommentBody);

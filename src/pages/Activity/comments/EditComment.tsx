@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { updateComment, type CommentRecord } from '../../../api/commentActions';
+import type { ScreenProps } from '../../../app/routes';
+import { toastCallFailure } from '../../../components/failureToast';
+import { fonts } from '../../../components/fonts';
+import { BLUE_THEME } from '../../../components/themeColors';
+import type { UserEntry } from '../../../store/types';
+import { editedCommentText, parseCommentToEditorFormat } from './commentText';
+import { RichtextInput } from './RichtextInput';
+
+const NO_USERS: UserEntry[] = [];
+
+/** Where the author changes the text of one of their comments; mentions stay mentions. */
+export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
+  const params = route.params ?? {};
+  const comment = (params.comment ?? {}) as Partial<CommentRecord>;
+  const stackId = typeof params.stackId === 'string' ? params.stackId : '';
+  const stackUsers = Array.isArray(params.stackUsers) ? (params.stackUsers as UserEntry[]) : NO_USERS;
+  const initial = useMemo(
+    () => parseCommentToEditorFormat(comment.text, stackUsers),
+    // The comment opened with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  // Until the editor reports a change, the stored text is what gets saved.
+  const text = useRef(typeof comment.text === 'string' ? comment.text : '');
+  const [saving, setSaving] = useState(false);
+
+  const done = async () => {
+    if (saving || !text.current) return;
+    const stored = editedCommentText(text.current, stackUsers);
+    if (stored === null || comment.id === undefined) return;
+    setSaving(true);
+    try {
+      await updateComment(stackId, String(comment.id), stored);
+    } catch (error) {
+      setSaving(false);
+      toastCallFailure(error);
+      return;
+    }
+    setSaving(false);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="editComment.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          testID="editComment.back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>Edit Comment</Text>
+        <View style={styles.doneBox}>
+          {saving ? (
+            <ActivityIndicator color={BLUE_THEME} testID="editComment.saving" />
+          ) : (
+            <Pressable accessibilityRole="button" onPress={done} hitSlop={8} testID="editComment.done">
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <ScrollView bounces={false} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <RichtextInput
+          edit
+          commentValue={initial}
+          onChangeHandler={(markup) => (text.current = markup)}
+          testID="editComment.composer"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 56,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, color: '#000000', fontFamily: fonts.semiBold },
+  doneBox: { minWidth: 48, alignItems: 'flex-end' },
+  done: { color: BLUE_THEME, fontSize: 18, fontFamily: fonts.bold },
+  body: { flexGrow: 1, padding: 12 },
+});

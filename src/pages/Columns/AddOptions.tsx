@@ -1,0 +1,130 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import type { AddOptionsParams } from '../../components/columnTypes/forms/OptionsConfig';
+import { selectListColor } from '../../components/constants/palettes';
+import { fonts } from '../../components/fonts';
+import { BLUE_THEME } from '../../components/themeColors';
+import { errorToast } from '../../platform/toast';
+
+const PER_ROW = 19;
+const GAP = 4;
+
+/** Adds one option to the option form that opened it, or changes one option's label and colour. */
+export default function AddOptions({ navigation, route }: ScreenProps<'AddOptions'>) {
+  const params = (route.params ?? {}) as Partial<AddOptionsParams>;
+  const editing = params.isUpdating === true && params.item !== undefined;
+  const [text, setText] = useState(editing ? (params.item?.label ?? '') : '');
+  // An edit starts from the option's colour, so saving without a new pick keeps it.
+  const [color, setColor] = useState<string | undefined>(editing ? params.item?.color : undefined);
+  const { width } = useWindowDimensions();
+  const swatch = Math.min(Math.floor((Math.min(width, 600) - 30) / PER_ROW) - GAP, 28);
+
+  const save = () => {
+    if (text === '') {
+      errorToast('Field can not be empty!!');
+      return;
+    }
+    if (editing) params.updateChoice?.(text, color, Number(params.index));
+    else params.addchoice?.(text, color);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="addOptions.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          testID="addOptions.close"
+        >
+          <MaterialIcons name="close" size={24} color="#2b2b2b" />
+        </Pressable>
+        <Text style={styles.title}>Add options</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.input}
+          placeholder="Option"
+          placeholderTextColor="#9e9e9e"
+          value={text}
+          onChangeText={setText}
+          returnKeyType="next"
+          submitBehavior="submit"
+          autoFocus
+          testID="addOptions.text"
+        />
+        <View style={styles.swatches}>
+          {selectListColor.map((entry, index) => {
+            const chosen = entry === color;
+            return (
+              <Pressable
+                key={`${entry}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setColor(entry)}
+                style={[
+                  styles.swatch,
+                  { width: swatch, height: swatch, backgroundColor: entry },
+                  chosen && { width: swatch + 3, height: swatch + 3, ...styles.chosen },
+                ]}
+                testID={`addOptions.color.${index}`}
+              />
+            );
+          })}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.save} onPress={save} testID="addOptions.save">
+          <Text style={styles.saveText}>Save</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
+  body: { padding: 15 },
+  input: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#2b2b2b',
+  },
+  swatches: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 18,
+    maxWidth: 600,
+  },
+  swatch: { borderRadius: 4, marginRight: GAP, marginBottom: GAP + 4 },
+  chosen: { borderWidth: 1, borderColor: '#000000' },
+  save: {
+    marginTop: 24,
+    height: 45,
+    borderRadius: 22,
+    backgroundColor: BLUE_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+});

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { fonts } from '../../components/fonts';
+import { GREY_FONT } from '../../components/themeColors';
+import { useAppSelector } from '../../store/hooks';
+import { KanbanView } from '../Stack/body/kanban/KanbanView';
+import { currentView } from '../Stack/stackRules';
+
+/**
+ * The route "Kanban": the open stack's current board, read from the store. The stack screen
+ * draws the board as its body; opened on its own, without a board open, it says so.
+ */
+export function KanbanRoute({ navigation, route }: ScreenProps<'Kanban'>) {
+  const insets = useSafeAreaInsets();
+  const table = useAppSelector((state) => state.table);
+  const view = currentView(table);
+  const accessType = typeof route.params?.accessType === 'number' ? route.params.accessType : undefined;
+  const board = view?.type === 'kanban' && table.stackId;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="kanbanRoute">
+      <View style={styles.header}>
+        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back">
+          <MaterialIcons name="arrow-back" size={24} color="#212121" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {board ? view.name : 'Kanban'}
+        </Text>
+      </View>
+      {board ? (
+        <KanbanView table={table} stackId={table.stackId ?? ''} accessType={accessType} isEmbed={false} />
+      ) : (
+        <Text style={styles.note}>Open a kanban view of a stack to see its board.</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: '#212121' },
+  note: { margin: 32, textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: GREY_FONT },
+});
