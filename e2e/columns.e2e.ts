@@ -87,9 +87,15 @@ test.describe('add and edit column', () => {
       .locator('[data-testid^="grid.header.cl"]')
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
     expect(order.indexOf(`grid.header.${budget}`)).toBe(order.indexOf(`grid.header.${EMAIL}`) + 1);
-    // Two decimals: the cell rounds to them (and, as every currency cell, drops trailing zeros).
-    await setCell('rw0000000000000000001', budget, '12.754');
-    await expect(page.getByTestId('grid.card.0').getByText('€12.75', { exact: true })).toBeVisible();
+    // Typed later in the record. A number cell writes currency in the device's number text, which
+    // drops trailing zeros: 12.50 reads "€12.5", and the two decimals round 12.754 to "€12.75".
+    await page.getByTestId('grid.card.0').click();
+    await page.getByTestId(`editor.${budget}.input`).fill('12.50');
+    await page.getByTestId('record.close').click();
+    await expect(page.getByTestId('grid.card.0').getByText('€12.5', { exact: true })).toBeVisible();
+    await setCell('rw0000000000000000002', budget, '12.754');
+    await expect(page.getByTestId('grid.card.1').getByText('€12.75', { exact: true })).toBeVisible();
+    await page.getByTestId('grid.card.0').getByText('€12.5', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/grid-with-budget.png` });
   });
 

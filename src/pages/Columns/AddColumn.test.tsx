@@ -165,6 +165,37 @@ describe('AddColumn', () => {
     transport.restore();
   });
 
+  it('shows the time forms for the time rows, and a later type starts from its own defaults', async () => {
+    const { transport, sent } = open();
+    // The sheet's list draws its first rows; the later ones are reached through the search.
+    fireEvent.press(screen.getByTestId('addColumn.type'));
+    fireEvent.changeText(screen.getByTestId('columnTypes.search'), 'time');
+    fireEvent.press(screen.getByTestId('columnTypes.row.Created time'));
+    expect(screen.getByTestId('columnForm.createdTime')).toBeTruthy();
+    expect(within(screen.getByTestId('addColumn.type')).getByText('Created time')).toBeTruthy();
+    pickType('Number based');
+    expect(screen.getByTestId('columnForm.number')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Apply')));
+    await waitFor(() => expect(sent('create')).toHaveLength(1));
+    expect(JSON.parse(String(sent('create')[0].typeOptions))).toEqual({
+      symbol: '$',
+      format: 'decimal',
+      precision: 0,
+      negative: false,
+      validatorName: 'positive',
+    });
+    transport.restore();
+  });
+
+  it('opens a stored updated-time column on its form', () => {
+    const { transport } = open({
+      column: makeColumn('formula', { typeOptions: '{"formulaText":"UPDATED_TIME","timeFormat":"24"}' }),
+    });
+    expect(within(screen.getByTestId('addColumn.type')).getByText('Updated time')).toBeTruthy();
+    expect(screen.getByTestId('columnForm.updatedTime')).toBeTruthy();
+    transport.restore();
+  });
+
   it('keeps the search of the type sheet after Back', () => {
     const { transport } = open();
     fireEvent.press(screen.getByTestId('addColumn.type'));

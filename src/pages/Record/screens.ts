@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../app/routes';
 
+import { lazyScreen } from '../../app/lazyScreen';
 import { placeholder } from '../../components/RoutePlaceholder';
 import ExpandView from './ExpandView';
 
@@ -7,5 +8,6 @@ import ExpandView from './ExpandView';
 export const recordScreens = {
   ExpandView,
   AddNewlink: placeholder('AddNewlink'),
-  Barcode: placeholder('Barcode'),
+  // The camera and its code reader load with the screen, not with the app.
+  Barcode: lazyScreen(() => import('./Barcode')),
 } satisfies ScreenMap;

@@ -8,7 +8,7 @@ import { CheckRow, flagSetting, storedSettings, textSetting } from './formContro
 import { DATE_FORMATS, DEFAULT_DATE_FORMAT } from './dateFormats';
 import { DateWheel } from './DateWheel';
 import { DropDownField } from './DropDownField';
-import { ApplyButton, type SettingsFormProps } from './formKit';
+import { ApplyButton, formStyles, type SettingsFormProps } from './formKit';
 
 dayjs.extend(advancedFormat);
 
@@ -55,6 +55,7 @@ export function DateTime({ typeOptions, defaultValue, createColumnLoader, create
         onChange={setDateFormat}
         testID="columnForm.dateFormat"
       />
+      <Text style={formStyles.label}>Default date</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Default date"
@@ -91,7 +92,6 @@ export function DateTime({ typeOptions, defaultValue, createColumnLoader, create
 
 const styles = StyleSheet.create({
   defaultRow: {
-    marginTop: 12,
     height: 45,
     borderWidth: 1,
     borderColor: '#dddddd',

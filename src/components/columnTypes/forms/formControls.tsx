@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   checkText: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
   swatches: { alignItems: 'center', paddingVertical: 8, gap: 8 },
   swatch: { width: 36, height: 36, borderRadius: 18 },
-  chosenSwatch: { width: 42, height: 42, borderRadius: 21, borderWidth: 2, borderColor: '#ffffff' },
+  chosenSwatch: { width: 42, height: 42, borderRadius: 21, borderWidth: 3, borderColor: '#2b2b2b' },
   symbols: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -378,3 +378,60 @@ describe('the small forms', () => {
     expect(screen.queryByText('Apply')).toBeNull();
   });
 });
+
+describe('the date form', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 41, 27) }));
+  afterEach(() => jest.useRealTimers());
+
+  const confirmWheel = () => fireEvent.press(screen.getByTestId('columnForm.wheel.apply'));
+
+  it('confirming the wheel at once gives today, at midnight without a time', () => {
+    const { apply, sent } = open({ type: 'date' });
+    expect(screen.getByText('Select')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('columnForm.defaultDate'));
+    confirmWheel();
+    expect(screen.getByText('28/12/2026')).toBeTruthy();
+    apply();
+    expect(sent()[0]).toBe('2026-12-28T00:00:00');
+  });
+
+  it('keeps the minute with Show Time, on the 24-hour clock', () => {
+    const { apply, sent } = open({ type: 'date', typeOptions: { isDateTime: true } });
+    fireEvent.press(screen.getByTestId('columnForm.defaultDate'));
+    for (let i = 0; i < 6; i += 1) fireEvent.press(screen.getByTestId('columnForm.wheel.hour.up'));
+    confirmWheel();
+    expect(screen.getByText('28/12/2026 03:41 PM')).toBeTruthy();
+    apply();
+    expect(sent()).toEqual(['2026-12-28T15:41:00', { isDateTime: true, dateFormat: 'DD/MM/YYYY' }]);
+  });
+
+  it('opens the wheel at the stored default, and an untimed save keeps its day', () => {
+    const { apply, sent } = open({
+      type: 'date',
+      typeOptions: { isDateTime: true, dateFormat: 'DD/MM/YY' },
+      defaultValue: '1965-03-04T15:20:00',
+    });
+    expect(screen.getByText('04/03/65 03:20 PM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('columnForm.defaultDate'));
+    expect(screen.getByTestId('columnForm.wheel.year')).toHaveTextContent('1965');
+    confirmWheel();
+    fireEvent.press(screen.getByTestId('columnForm.showTime'));
+    apply();
+    expect(sent()[0]).toBe('1965-03-04T00:00:00');
+  });
+
+  it.each([
+    [
+      'epoch milliseconds',
+      String(new Date(2026, 0, 2, 10, 0).getTime()),
+      '02/01/2026',
+      '2026-01-02T00:00:00',
+    ],
+    ['an unreadable default', 'next week', 'Select', null],
+  ])('reads %s', (_, stored, shown, saved) => {
+    const { apply, sent } = open({ type: 'date', defaultValue: stored });
+    expect(screen.getByText(shown)).toBeTruthy();
+    apply();
+    expect(sent()[0]).toBe(saved);
+  });
+});

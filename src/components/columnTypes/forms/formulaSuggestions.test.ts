@@ -69,6 +69,14 @@ describe('picking a suggestion', () => {
     ],
     ['the last of repeated words is replaced', 'Pr + Pr', 'Price', '{Price}', 'Pr + {Price}'],
     ['nothing typed', '', 'NOW()', 'NOW()', 'NOW()'],
+    [
+      'a brace typed for the column is not doubled',
+      '{Price} * {Qu',
+      'Quantity',
+      '{Quantity}',
+      '{Price} * {Quantity}',
+    ],
+    ['a brace before a function stays', '{', 'SUM()', 'SUM()', '{SUM()'],
     ['case does not count', 'sq', 'SQRT()', 'SQRT()', 'SQRT()'],
   ])('%s', (_, text, name, entry, after) => {
     expect(textAfterPick(text, name, entry)).toBe(after);

@@ -119,9 +119,14 @@ export function textAfterPick(text: string, name: string, entry: string): string
   const at = partial !== '' && bare.includes(partial.toLowerCase()) ? partialIndex(text, partial) : -1;
   const remaining = at === -1 ? text : text.slice(0, at) + text.slice(at + partial.length);
   const trailing = /\(\)\s*$/.exec(remaining);
-  if (trailing) return remaining.slice(0, trailing.index + 1) + entry + remaining.slice(trailing.index + 1);
-  if (at !== -1) return remaining.slice(0, at) + entry + remaining.slice(at);
-  return remaining + entry;
+  if (trailing) return insert(remaining, trailing.index + 1, entry);
+  return insert(remaining, at === -1 ? remaining.length : at, entry);
+}
+
+/** Puts the entry in at `at`; a brace the user opened for a column is the entry's own. */
+function insert(text: string, at: number, entry: string): string {
+  const from = entry.startsWith('{') && text[at - 1] === '{' ? at - 1 : at;
+  return text.slice(0, from) + entry + text.slice(at);
 }
 
 /** How the formula form writes a picked entry: columns always in braces. */

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { attachmentList, Thumbnail } from '../../../components/columnTypes/file/Thumbnail';
+import { Thumbnail } from '../../../components/columnTypes/file/Thumbnail';
 import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
 import { fonts } from '../../../components/fonts';
 import { pickDocuments } from '../../../platform/documentPicker';
@@ -40,7 +40,7 @@ export function AttachmentCell({
   const cell = useAttachmentCell(value, { save, reloadRow });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [expanded, setExpanded] = useState<AttachmentRecord | undefined>();
-  const attachments = files ?? attachmentList(value);
+  const attachments = files ?? cell.files;
   const shown = attachments.filter((file) => urlOf(file) !== '');
   const changes = canChangeCells(accessType);
 

@@ -49,15 +49,6 @@ const textOf = (list: AttachmentRecord[]) => (list.length === 0 ? null : JSON.st
 let batchCounter = 0;
 
 export function useAttachmentCell(value: unknown, { save, reloadRow }: AttachmentCellCalls) {
-  const current = useRef<AttachmentRecord[]>(attachmentList(value));
-  // A value the record screen hands in (another user's change, a re-read row) replaces our copy.
-  useEffect(() => {
-    current.current = attachmentList(value);
-  }, [value]);
-
-  const [uploading, setUploading] = useState<UploadingFile[]>([]);
-  const [isDownloading, setDownloading] = useState(false);
-  const [downloadProgress, setDownloadProgress] = useState(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -65,6 +56,30 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
     },
     [],
   );
+  const current = useRef<AttachmentRecord[]>(attachmentList(value));
+  // A value the record screen hands in (another user's change, a re-read row) replaces our copy.
+  useEffect(() => {
+    current.current = attachmentList(value);
+  }, [value]);
+  // The list as last written here is shown at once (a linked record's row is not in the store).
+  const [shown, setShown] = useState(() => ({ from: value, files: attachmentList(value) }));
+  let files = shown.files;
+  if (shown.from !== value) {
+    files = attachmentList(value);
+    setShown({ from: value, files });
+  }
+  const write = useCallback(
+    (list: AttachmentRecord[]) => {
+      current.current = list;
+      if (mounted.current) setShown((state) => ({ ...state, files: list }));
+      return save(textOf(list));
+    },
+    [save],
+  );
+
+  const [uploading, setUploading] = useState<UploadingFile[]>([]);
+  const [isDownloading, setDownloading] = useState(false);
+  const [downloadProgress, setDownloadProgress] = useState(0);
 
   const setUploadPercent = useCallback((key: string, percent: number) => {
     if (mounted.current)
@@ -92,10 +107,9 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
             dropUpload(key);
             return;
           }
-          current.current = [...current.current, record];
           dropUpload(key);
           try {
-            await save(textOf(current.current));
+            await write([...current.current, record]);
           } catch {
             // The cell would show a file the service does not hold: read the row as stored.
             errorToast(TEXTS.saveFailed);
@@ -104,21 +118,20 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
         }),
       );
     },
-    [save, reloadRow, setUploadPercent, dropUpload],
+    [write, reloadRow, setUploadPercent, dropUpload],
   );
 
   /** Removes every entry with the file's address; completes once the write has ended. */
   const deleteAttachmentFile = useCallback(
     async (file: AttachmentRecord) => {
       const url = urlOf(file);
-      current.current = current.current.filter((entry) => urlOf(entry) !== url);
       try {
-        await save(textOf(current.current));
+        await write(current.current.filter((entry) => urlOf(entry) !== url));
       } catch {
         errorToast(TEXTS.removeFailed);
       }
     },
-    [save],
+    [write],
   );
 
   const downloadHistory = useCallback(async (type: string, url: string, filename: string) => {
@@ -162,6 +175,7 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
   );
 
   return {
+    files,
     uploading,
     handleUploadFiles,
     deleteAttachmentFile,

@@ -1,0 +1,2 @@
+// The phone's camera reads codes itself; only the web needs its reader set up (barcodeReaderSetup.web.ts).
+export function setUpBarcodeReader(): void {}

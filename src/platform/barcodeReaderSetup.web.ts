@@ -1,0 +1,18 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+
+// Browsers without a barcode detector of their own get expo-camera's WebAssembly reader, which
+// would fetch its code from a public CDN. The app serves that file itself (public/, copied from
+// zxing-wasm in node_modules), so reading a code reaches no outside host.
+
+export const READER_FILE = 'zxing_reader.wasm';
+
+let done = false;
+
+export function setUpBarcodeReader(): void {
+  if (done) return;
+  done = true;
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? new URL(`/${READER_FILE}`, globalThis.location.origin).href : prefix + path,
+  });
+}
