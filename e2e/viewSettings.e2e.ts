@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { appUrl, DEMO, expect, resetService, SECOND, storeSession, test } from './support/fixtures';
+import { settled } from './support/scrolling';
 
 // The toolbar's view sheets walked as a user on the project stack's grid (40 tasks): a filter
 // built and taken apart, hidden and reordered columns, the view list, and a sort and a filter
@@ -48,7 +49,9 @@ async function drag(page: Page, from: Locator, to: Locator) {
 test.describe('view sheets', () => {
   test.beforeEach(async () => resetService('default'));
 
-  test('a filter on an option, And/Or, a second condition on a number, then both removed', async ({ page }) => {
+  test('a filter on an option, And/Or, a second condition on a number, then both removed', async ({
+    page,
+  }) => {
     await openGrid(page);
     await page.getByTestId('newStack.toolbar.filter').click();
     const sheet = page.getByTestId('filterSheet');
@@ -62,7 +65,9 @@ test.describe('view sheets', () => {
     await sheet.getByTestId('filter.box.0.value.option.1').click();
     await expect(sheet.getByTestId('filter.box.0.value')).toContainText('Doing');
     await sheet.getByTestId('filterSheet.close').click();
-    await expect.poll(() => titles(page, 3)).toEqual(['Launch plan 1', 'Website refresh 4', 'Website refresh 10']);
+    await expect
+      .poll(() => titles(page, 3))
+      .toEqual(['Launch plan 1', 'Website refresh 4', 'Website refresh 10']);
     await expect(page.getByTestId('newStack.toolbar.filter.badge')).toHaveText('1');
 
     // Or and back to And: the one condition stays one.
@@ -79,9 +84,14 @@ test.describe('view sheets', () => {
     await choose(sheet, 'filter.box.1.operator', '>');
     await sheet.getByTestId('filter.box.1.value').fill('20000');
     await expect(page.getByTestId('newStack.toolbar.filter.badge')).toHaveText('2');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/filter-two-conditions.png` });
+    if (SHOTS) {
+      await settled(page.getByTestId('filterSheet'));
+      await page.screenshot({ path: `${SHOTS}/filter-two-conditions.png` });
+    }
     await sheet.getByTestId('filterSheet.close').click();
-    await expect.poll(() => titles(page, 3)).toEqual(['Launch plan 19', 'Website refresh 22', 'Launch plan 25']);
+    await expect
+      .poll(() => titles(page, 3))
+      .toEqual(['Launch plan 19', 'Website refresh 22', 'Launch plan 25']);
 
     // Both removed: every row again, and no badge.
     await page.getByTestId('newStack.toolbar.filter').click();
@@ -104,7 +114,10 @@ test.describe('view sheets', () => {
     await sheet.getByTestId('hideColumns.switch.0').click();
     await sheet.getByTestId('hideColumns.switch.1').click();
     await expect(page.getByTestId('newStack.toolbar.hidden.badge')).toHaveText('2');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/hidden-columns.png` });
+    if (SHOTS) {
+      await settled(page.getByTestId('hideColumns'));
+      await page.screenshot({ path: `${SHOTS}/hidden-columns.png` });
+    }
 
     // Notes carried below Website.
     await drag(page, sheet.getByTestId('hideColumns.row.0'), sheet.getByTestId('hideColumns.row.2'));
@@ -128,7 +141,10 @@ test.describe('view sheets', () => {
     const list = page.getByTestId('viewSheet');
     await page.getByTestId('newStack.toolbar.views').click();
     await expect(list.getByText('View List')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/view-list.png` });
+    if (SHOTS) {
+      await settled(page.getByTestId('viewSheet'));
+      await page.screenshot({ path: `${SHOTS}/view-list.png` });
+    }
     await list.getByTestId('viewList.create.gallery').click();
     await expect(page.getByTestId('gallery.card.0')).toBeVisible({ timeout: 15_000 });
 
@@ -179,7 +195,10 @@ test.describe('view sheets', () => {
       await sheet.getByTestId('sortSheet.add').click();
       await choose(sheet, 'sort.box.1.column', 'Budget');
       await expect(sheet.getByTestId('sort.box.1')).toContainText('9 TO 0');
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/sort-two-entries.png` });
+      if (SHOTS) {
+        await settled(page.getByTestId('sortSheet'));
+        await page.screenshot({ path: `${SHOTS}/sort-two-entries.png` });
+      }
       await sheet.getByTestId('sortSheet.apply').click();
       await expect(page.getByTestId('newStack.toolbar.sort.badge')).toHaveText('2');
       const sorted = ['Website refresh 40', 'Website refresh 4', 'Website refresh 34'];

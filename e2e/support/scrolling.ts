@@ -52,3 +52,20 @@ async function isInWindow(target: Locator): Promise<boolean> {
   const viewport = target.page().viewportSize() ?? { width: 390, height: 844 };
   return box.y >= 0 && box.y + box.height <= viewport.height;
 }
+
+/** Waits until a sliding sheet (or anything animated) stands still, for a picture of it. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}

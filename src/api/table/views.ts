@@ -148,7 +148,8 @@ export const updateMetadata =
     const body = { tableId, viewId, metadata };
     // Request bodies reach the console in development builds only.
     devLog('Sent parameters: ', JSON.stringify(body));
-    background(post(apiPath(PATHS.viewAction, stackId, 'updatemetadata'), body));
+    // Settles with the reply, so the card sheet's success toast waits for it.
+    await post(apiPath(PATHS.viewAction, stackId, 'updatemetadata'), body);
     return body;
   };
 

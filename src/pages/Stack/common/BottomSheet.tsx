@@ -1,5 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = {
   visible: boolean;
@@ -13,7 +21,8 @@ type Props = {
 export function BottomSheet({ visible, onClose, children, style, testID }: Props) {
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.layer}>
+      {/* On iOS the keyboard would cover a sheet's text field: the sheet rises with it. */}
+      <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           style={styles.dim}
           onPress={onClose}
@@ -25,7 +34,7 @@ export function BottomSheet({ visible, onClose, children, style, testID }: Props
           <View style={styles.grip} />
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

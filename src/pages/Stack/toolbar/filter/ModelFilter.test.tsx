@@ -136,6 +136,39 @@ describe('the filter editor', () => {
   });
 
   it.each([
+    ['Done', (box: string) => fireEvent.press(screen.getByTestId(box)), 'true'],
+    ['Priority', (box: string) => fireEvent.press(screen.getByTestId(`${box}.star.3`)), 3],
+    [
+      'Owner',
+      (box: string) => {
+        fireEvent.press(screen.getByTestId(box));
+        fireEvent.press(screen.getByTestId(`${box}.option.1`));
+      },
+      '["u000000000000002"]',
+    ],
+    [
+      'Due date',
+      (box: string) => {
+        fireEvent.press(screen.getByTestId(box));
+        fireEvent.press(screen.getByTestId(`${box}.calendar.day.15`));
+        fireEvent.press(screen.getByTestId(`${box}.calendar.apply`));
+      },
+      'a day',
+    ],
+  ])("stores a %s value in its type's form", async (columnName, edit, expected) => {
+    const { store } = await openFilter();
+    fireEvent.press(screen.getByTestId('filterSheet.add'));
+    choose(0, 'column', columnName);
+    edit('filter.box.0.value');
+    const value = JSON.parse(store.getState().table.viewsData![0].filters!).filterSet[0].value;
+    if (expected === 'a day') {
+      expect(typeof value).toBe('number');
+      expect(new Date(value).getDate()).toBe(15);
+    } else expect(value).toEqual(expected);
+    await act(async () => fireEvent.press(screen.getByTestId('filterSheet.close')));
+  });
+
+  it.each([
     ['is empty... clears the value and hides the editor', 'is empty...', null, false],
     ['does not contains keeps the value', 'does not contains', 'plan', true],
   ])('an operator change: %s', async (_name, label, value, editor) => {

@@ -115,8 +115,8 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
           <MaterialIcons name="done" size={24} color="#2e9d4f" />
         </Pressable>
       );
-    if (isLocked(view))
-      return <MaterialIcons name="lock" size={16} color="#7a7a7a" testID={`viewList.lock.${index}`} />;
+    const lock = <MaterialIcons name="lock" size={16} color="#7a7a7a" testID={`viewList.lock.${index}`} />;
+    if (current && isLocked(view)) return lock;
     if (current)
       return canEditData(accessType) ? (
         <Pressable
@@ -132,7 +132,9 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
         </Pressable>
       ) : null;
     // The table's first view stays: it is where every user lands.
-    if (index === 0 || !canChangeStructure(accessType)) return null;
+    if (index === 0) return null;
+    if (isLocked(view)) return lock;
+    if (!canChangeStructure(accessType)) return null;
     return (
       <Pressable
         onPress={() => remove(view)}
