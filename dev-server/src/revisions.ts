@@ -17,7 +17,13 @@ export type Revision = {
   attachment: string;
 };
 
-type RevisionStore = { next: number; byRow: Record<string, Revision[]> };
+/** What the service keeps beside an entry to fold a burst of writes into it. */
+type Kept = Revision & { columnId: string; beforeText: string; at: number };
+
+type RevisionStore = { next: number; byRow: Record<string, Kept[]> };
+
+/** Writes of one cell by one user this close together (keystroke saves) make one entry. */
+export const FOLD_MS = 60_000;
 
 function store(data: Data): RevisionStore {
   data.extra.revisions ??= { next: 1, byRow: {} };
@@ -118,51 +124,53 @@ export function revisionHtml(columnName: string, before: string, after: string):
   );
 }
 
-/** Records one cell change; a write that leaves the cell as it was records nothing. */
+/**
+ * Records one cell change; a write that leaves the cell as it was records nothing. Writes of the same
+ * cell by the same user in quick succession (one per keystroke) are folded into the newest entry,
+ * which keeps the value from before the first of them.
+ */
 export function recordCellChange(
   db: Db,
   change: { table: Table; row: Row; column: Column; before: unknown; after: unknown; userId: string },
+  now = Date.now(),
 ): void {
   const { table, row, column, userId } = change;
   if (JSON.stringify(change.before ?? null) === JSON.stringify(change.after ?? null)) return;
-  const before = cellText(column, change.before, db);
-  const after = cellText(column, change.after, db);
   const revisions = store(db.data);
-  const sid = revisions.next++;
+  const list = (revisions.byRow[key(table.tableId, row.rowId)] ??= []);
+  const newest = list[0];
+  const folding =
+    newest !== undefined &&
+    newest.columnId === column.columnId &&
+    newest.userId === userId &&
+    now - newest.at < FOLD_MS;
+  const before = folding ? newest.beforeText : cellText(column, change.before, db);
+  const after = cellText(column, change.after, db);
+  if (folding) list.shift();
+  if (folding && before === after) return;
+  const sid = folding ? newest.sid : revisions.next++;
   const files = addedFiles(column, change.before, change.after);
-  const entry: Revision = {
+  list.unshift({
     id: `rev${String(sid).padStart(16, '0')}`,
     sid,
     rowId: row.rowId,
     tableId: table.tableId,
     userId,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(now).toISOString(),
     text: '',
     htmlContain: revisionHtml(column.name, before, after),
     attachment: files.length ? JSON.stringify(files) : '',
-  };
-  const list = (revisions.byRow[key(table.tableId, row.rowId)] ??= []);
-  list.unshift(entry);
+    columnId: column.columnId,
+    beforeText: before,
+    at: now,
+  });
 }
+
+const shown = ({ columnId: _c, beforeText: _b, at: _a, ...entry }: Kept): Revision => entry;
 
 /** A row's entries, newest first; `offset` "0" (or none) starts at the newest, else below that `sid`. */
 export function revisionsOf(db: Db, tableId: string, rowId: string, offset: unknown): Revision[] {
-  const list = store(db.data).byRow[key(tableId, rowId)] ?? [];
+  const list = (store(db.data).byRow[key(tableId, rowId)] ?? []).map(shown);
   const below = Number(offset);
   return Number.isFinite(below) && below > 0 ? list.filter((entry) => entry.sid < below) : list;
-}
-
-/** Seeds entries for a scenario, given newest first. */
-export function seedRevisions(
-  data: Data,
-  tableId: string,
-  rowId: string,
-  entries: Omit<Revision, 'id' | 'sid' | 'rowId' | 'tableId'>[],
-): void {
-  const revisions = store(data);
-  const list = (revisions.byRow[key(tableId, rowId)] ??= []);
-  for (const entry of [...entries].reverse()) {
-    const sid = revisions.next++;
-    list.unshift({ ...entry, id: `rev${String(sid).padStart(16, '0')}`, sid, rowId, tableId });
-  }
 }

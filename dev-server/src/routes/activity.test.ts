@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { SECOND_TOKEN } from '../fixture';
+import { FOLD_MS, recordCellChange } from '../revisions';
 import { heard, listen, readReply, serviceUnderTest } from '../testClient';
 
 const service = serviceUnderTest();
@@ -164,5 +165,31 @@ describe('checklists and tasks', () => {
     expect((await addTask('tskZZZZZZZZZZZZZZZZ9', 'one too many')).status).toBe(400);
     expect((await checklistOf()).tasklist).toHaveLength(51);
     expect((await addTask('bad', 'x')).status).toBe(400);
+  });
+});
+
+describe('a burst of keystroke saves', () => {
+  it('folds into one entry per cell and user, and a burst that ends where it began leaves none', async () => {
+    const { db } = service.server;
+    const table = db.data.tables[0];
+    const row = table.rows.find((r) => r.rowId === ROW)!;
+    const name = table.columns.find((c) => c.columnId === NAME)!;
+    const write = (before: string, after: string, userId: string, at: number) =>
+      recordCellChange(db, { table, row, column: name, before, after, userId }, at);
+    const t0 = Date.now();
+    write('Budget', 'Budget r', DEMO, t0);
+    write('Budget r', 'Budget re', DEMO, t0 + 500);
+    write('Budget re', 'Budget review', DEMO, t0 + 900);
+    write('Budget review', 'Budget review!', SECOND, t0 + 1000);
+    write('Budget review!', 'Budget review', DEMO, t0 + 1000 + FOLD_MS);
+    const html = (await history()).list.map((e: { htmlContain: string }) => e.htmlContain);
+    expect(html).toHaveLength(3);
+    expect(html[2]).toContain('<del>Budget</del><ins>Budget review</ins>');
+    expect(html[1]).toContain('<del>Budget review</del><ins>Budget review!</ins>');
+    expect(html[0]).toContain('<del>Budget review!</del><ins>Budget review</ins>');
+
+    write('Budget review', 'Budget', SECOND, t0 + 2000 + FOLD_MS);
+    write('Budget', 'Budget review', SECOND, t0 + 2100 + FOLD_MS);
+    expect((await history()).list).toHaveLength(3);
   });
 });

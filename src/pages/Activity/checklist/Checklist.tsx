@@ -25,6 +25,14 @@ import { TaskRow } from './TaskRow';
 import { useChecklist } from './useChecklist';
 
 const REFOCUS_MS = 200;
+
+// The tab sits on the record screen's grey like its neighbours: a white card.
+const CARD = {
+  backgroundColor: '#ffffff',
+  borderRadius: 12,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: '#e5e7eb',
+} as const;
 const RENAME_OPEN_MS = 500;
 
 /**
@@ -274,9 +282,9 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 16, paddingBottom: 40 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 320 },
+  page: { flex: 1 },
+  content: { margin: 12, padding: 16, paddingBottom: 24, ...CARD },
+  center: { margin: 12, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 360, ...CARD },
   illustration: {
     width: 180,
     height: 180,
