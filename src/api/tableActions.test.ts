@@ -920,7 +920,7 @@ describe('cell values', () => {
       path: `/api/v1/cellupdate/${TRACKER}/${TASKS}`,
       body: { cellValue: expected, columnId, rowId: rowId(2) },
     });
-    // The service keeps every cell as text (or null).
+    // The service keeps every cell as text or null.
     expect(tasks().rows[1][columnId]).toEqual(expected === null ? null : String(expected));
   });
 
