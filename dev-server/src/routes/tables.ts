@@ -813,6 +813,14 @@ export function register({ router, db, hub, config }: RouteDeps): void {
 
   type CellChange = { rowId: string; columnId: string; cellValue: unknown };
 
+  /** Cells are stored as text or null, as the service keeps them: lists and records as JSON. */
+  const storedCellText = (value: unknown): string | null =>
+    value === undefined || value === null
+      ? null
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+
   /**
    * Stores cell values after checking every named row and column; nothing is written when one is missing.
    * Each change goes into the row's revision history under the writer's name.
@@ -828,17 +836,18 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const now = new Date().toISOString();
     return changes.map((change, i) => {
       const before = rows[i][change.columnId];
-      rows[i][change.columnId] = change.cellValue ?? null;
+      const cellValue = storedCellText(change.cellValue);
+      rows[i][change.columnId] = cellValue;
       recordCellChange(db, {
         table,
         row: rows[i],
         column: columns[i],
         before,
-        after: change.cellValue,
+        after: cellValue,
         userId,
       });
       rows[i].updatedAt = now;
-      return { rowId: change.rowId, columnId: change.columnId, cellValue: change.cellValue ?? null };
+      return { rowId: change.rowId, columnId: change.columnId, cellValue };
     });
   }
 
