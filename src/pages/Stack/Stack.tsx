@@ -53,7 +53,11 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
         workspaceId: table.workspaceId ?? '',
         openType: 'stack',
         ...(kind === 'view'
-          ? { viewId: table.lastViewId ?? '', viewName: sharedViewName(table), tableId: table.lastTableId ?? '' }
+          ? {
+              viewId: table.lastViewId ?? '',
+              viewName: sharedViewName(table),
+              tableId: table.lastTableId ?? '',
+            }
           : {}),
       },
     });
@@ -124,7 +128,9 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
           <ActionFab actions={bodyBusy ? [] : actions} color={table.color} onAction={onAction} everywhere />
         </>
       )}
-      {params?.addTemplate ? <TemplateCopyPanel copyStackId={stackId} onCopied={onCopied} testID="stack.copy" /> : null}
+      {params?.addTemplate ? (
+        <TemplateCopyPanel copyStackId={stackId} onCopied={onCopied} testID="stack.copy" />
+      ) : null}
     </View>
   );
 }
