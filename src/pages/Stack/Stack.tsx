@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createRow } from '../../api/tableActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import TemplateCopyPanel from '../Template/TemplateCopyPanel';
 import CardTabs from '../Cards/grid/CardTabs';
+import { addRow } from './addRow';
 import { ActionFab, type StackAction } from './ActionButtons';
 import { StackHeader } from './header/StackHeader';
 import { previewLevel, sharedViewName } from './previewRules';
@@ -73,7 +73,7 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
     ready && canEditData(level) && !isSynced(currentTable(table)) ? ['addRow', 'addColumn'] : [];
   const onAction = (action: StackAction) => {
     if (action === 'addColumn') navigation.navigate(ROUTES.AddColumn, { table: table.columnSchema ?? [] });
-    else void dispatch(createRow(stackId, [], undefined, table, 'normal', null, true, level));
+    else void addRow(dispatch, stackId, table, level);
   };
 
   const onCopied = (newStackId: string) =>
