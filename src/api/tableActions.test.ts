@@ -920,7 +920,8 @@ describe('cell values', () => {
       path: `/api/v1/cellupdate/${TRACKER}/${TASKS}`,
       body: { cellValue: expected, columnId, rowId: rowId(2) },
     });
-    expect(tasks().rows[1][columnId]).toEqual(expected);
+    // The service keeps every cell as text or null.
+    expect(tasks().rows[1][columnId]).toEqual(expected === null ? null : String(expected));
   });
 
   it('sends the view only when the caller gives one, and posts for a row that is not loaded', async () => {
