@@ -17,7 +17,7 @@ const entries = (...lists: unknown[][]) =>
 describe('a looked-up attachment column in the record', () => {
   const column = makeColumn('lookup', {
     columnId: 'clFiles',
-    typeOptions: { foreignColumnType: 'multipleAttachment' },
+    typeOptions: JSON.stringify({ foreignColumnType: 'multipleAttachment' }),
   });
 
   it.each([1, 3])('shows every linked file and opens the viewer with close alone (access %s)', (level) => {
