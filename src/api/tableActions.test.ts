@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { heard, listen, type Listener } from '../../dev-server/src/testClient';
-import { navigate } from '../app/topLevelNavigator';
+import { navigateAfterCall as navigate } from './callNavigation';
 import * as types from '../store/actionTypes';
 import { signedInStore, startLocalService } from '../../test-support/localService';
 import { post, transport } from './client';
@@ -48,7 +48,7 @@ import {
   updateRowHeight,
 } from './tableActions';
 
-jest.mock('../app/topLevelNavigator', () => ({ navigate: jest.fn() }));
+jest.mock('./callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 
 const service = startLocalService();
 

@@ -337,6 +337,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const ids = new Set(jsonList(ctx.body?.rowIds).map(String));
     table.rows = table.rows.filter((row) => !ids.has(row.rowId));
     emit(stack, 'ROW_DELETE', { tableId: table.tableId, rowIds: JSON.stringify([...ids]) });
+    // Rows that linked to a deleted row lose it from their lookups, counts and rollups.
+    emitDerived(stack, refreshLinkedCells(tablesOf(db, stack.stackId)));
     return ok({ success: true });
   });
 
