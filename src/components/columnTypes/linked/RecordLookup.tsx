@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LookupAttachments } from '../../../pages/Record/attachments/LookupAttachments';
 import { fonts } from '../../fonts';
 import { OptionChip, settingText } from '../cellKit';
 import { choicesOf, chosen } from '../choice/cells';
 import { dateText } from '../date/dateText';
 import type { EditorInput } from '../editorKit';
+import { LookupAttachments } from '../file/attachments/LookupAttachments';
 import { parseColumnType, type ColumnType } from '../keys';
 import { Avatar, stackUser } from '../people/Avatar';
 import { openCellLink, type CellLinkKind } from '../text/cellLinks';
