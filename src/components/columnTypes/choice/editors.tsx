@@ -28,6 +28,7 @@ function CheckboxBody({ value, settings, access, save, column }: EditorInput) {
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: !access.canEdit }}
+      aria-checked={ticked}
       accessibilityLabel={column.name}
       testID={`editor.${column.columnId}.checkbox`}
     >
