@@ -142,6 +142,7 @@ test.describe('column settings forms', () => {
     await shoot(page, 'formula-in-grid');
     await page.getByTestId('grid.card.1').click();
     await expect(page.getByTestId(`cellEditor.${total}`)).toContainText('$9.00');
+    await shoot(page, 'formula-in-record');
   });
 
   test('a button whose link is built from a column opens it from a record', async ({ page }) => {
@@ -170,6 +171,8 @@ test.describe('column settings forms', () => {
     await expect(box(page, 0, button)).toHaveText('Open page');
     await setCell(1, NAME, 'kickoff');
     await page.getByTestId('grid.card.0').click();
+    await expect(page.getByTestId(`editor.${button}.button`)).toBeVisible();
+    await shoot(page, 'button-in-record');
     await page.getByTestId(`editor.${button}.button`).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
@@ -214,7 +217,7 @@ test.describe('column settings forms', () => {
     await setCell(1, checklist, JSON.stringify({ done: 2, pending: 3, percentage: 40, totalTask: 5 }));
     await setCell(1, starred, 'true');
     await expect(box(page, 0, love).getByTestId('cell.rating')).toHaveAttribute('aria-label', '4 of 7');
-    await expect(box(page, 0, kickOff)).toHaveText('24th December, 2026 03:30 PM');
+    await expect(await reveal(page, 0, kickOff)).toHaveText('24th December, 2026 03:30 PM');
     await shoot(page, 'rating-and-date-in-card');
     await expect(await reveal(page, 0, spent)).toHaveText('1:02:05');
     await expect(await reveal(page, 0, checklist)).toHaveText('Pending Tasks : 3');

@@ -34,7 +34,7 @@ const TEXT: SettingsFormDef = { id: 'text', Form: TextCom };
 const NUMBER: SettingsFormDef = { id: 'number', Form: NumberCom };
 const OPTIONS: SettingsFormDef = { id: 'options', Form: OptionsConfig };
 const COLLABORATOR: SettingsFormDef = { id: 'collaborator', Form: CollaboratorConfig };
-/** Types with no form on the phone, and those whose form is not here yet. */
+/** Types with no settings form on the phone: the notice says so, and such a column is not saved here. */
 export const UNSUPPORTED: SettingsFormDef = { id: 'unsupported', Form: UnsupportedTypeConfig };
 
 /** The formula text of the settings, which tells the created- and updated-time columns apart. */

@@ -184,4 +184,23 @@ describe('ExpandView', () => {
     );
     expect(screen.getByTestId('record.title').props.children).toBe('Renamed elsewhere');
   });
+
+  it('keeps hidden columns behind a bar that opens them, and offers no bar without them', async () => {
+    service.server.db.data.extra.tables = {
+      lastTable: {},
+      lastView: {},
+      hidden: { [GRID]: ['cl0000000000000000003', 'cl0000000000000000005'] },
+    };
+    await openRecord({ rowId: rowId(1), accessType: 1, currentIndex: 0 });
+    expect(screen.getByText('2 hidden columns ')).toBeTruthy();
+    expect(screen.queryByTestId('record.hiddenField.cl0000000000000000003')).toBeNull();
+    fireEvent.press(screen.getByTestId('record.hiddenBar'));
+    expect(screen.getByTestId('record.hiddenField.cl0000000000000000003')).toBeTruthy();
+    expect(screen.getByTestId('record.hiddenField.cl0000000000000000005')).toBeTruthy();
+  });
+
+  it('shows no hidden-columns bar when every column shows', async () => {
+    await openRecord({ rowId: rowId(1), accessType: 1, currentIndex: 0 });
+    expect(screen.queryByTestId('record.hiddenBar')).toBeNull();
+  });
 });

@@ -88,6 +88,7 @@ export function RecordView({ variant, record, accessType, type, navigation, onCl
               canDrag={screen && !record.linked && changesViewSettings(accessType, currentView(table))}
               titleForEditors={screen}
               gotoChecklist={gotoChecklist}
+              removeLink={actions.removeLink}
               onAddColumn={
                 structure && !record.linked
                   ? () => navigation.navigate('AddColumn', { table: columns })

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import {
+  cellArrayUpdate,
   createReminder,
   deleteReminder,
   deleteRowSettled,
@@ -13,6 +14,7 @@ import { randomStringSixteenLength } from '../../platform/clientIds';
 import { deviceTimeZone } from '../../platform/timeZone';
 import { errorToast, successToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
+import { isRecord } from '../../store/lists';
 import type { ColumnRecord } from '../../store/types';
 import type { ReminderDraft } from '../Activity/tabProps';
 import type { RecordModel } from './useRecord';
@@ -25,6 +27,7 @@ export const RECORD_TEXTS = {
   deleted: 'Record deleted',
   favouriteFailed: 'Error updating favourite',
   moveFailed: 'Error moving column',
+  unlinkFailed: 'Error updating cell',
   reminderFailed: 'Error saving reminder',
   reminderUndefined: 'Reminder request data is undefined',
 } as const;
@@ -139,7 +142,31 @@ export function useRecordActions(record: RecordModel, { onDeleted }: Options) {
     }
   }, [dispatch, refetch, row?.remainderId, stackId]);
 
+  /** Takes one link out of a link cell: every entry of `foreignRowId`, else the one at `position`. */
+  const removeLink = useCallback(
+    (
+      foreignRowId: string | undefined,
+      linkRowId: string,
+      columnId: string,
+      linkTableId: string | undefined,
+      links: unknown,
+      position: number,
+    ) => {
+      const list = Array.isArray(links) ? links : [];
+      const rest = foreignRowId
+        ? list.filter((entry) => !(isRecord(entry) && String(entry.foreignRowId) === String(foreignRowId)))
+        : list.filter((_, at) => at !== position);
+      const body = { cellValue: rest.length > 0 ? JSON.stringify(rest) : null, rowId: linkRowId, columnId };
+      dispatch(cellArrayUpdate(stackId, linkTableId || (table.lastTableId ?? ''), body)).catch(() => {
+        errorToast(RECORD_TEXTS.unlinkFailed);
+        void refetch();
+      });
+    },
+    [dispatch, refetch, stackId, table.lastTableId],
+  );
+
   return {
+    removeLink,
     favourite,
     remove,
     moveColumn,

@@ -52,6 +52,7 @@ function RatingBody({ parsed, settings, env, access, save, column }: EditorInput
             accessibilityRole="button"
             accessibilityLabel={`${k} of ${steps}`}
             accessibilityState={{ selected: k <= current, disabled: !access.canEdit }}
+            aria-selected={k <= current}
             testID={`editor.${column.columnId}.rating.${k}`}
           >
             <Icon

@@ -24,10 +24,16 @@ const IGNORED_TAGS = [
   'select',
 ];
 
-type Node = { name?: string; attribs?: Record<string, string> };
+type Node = { name?: string; attribs?: Record<string, string>; parent?: Node | null };
+const DROPPED = new Set(IGNORED_TAGS);
 
-/** A picture is drawn only from a secure address: any other would let a comment reach any host. */
-function isUnsafePicture(node: Node): boolean {
+/**
+ * Nodes left out: the ignored tags with their text (a script's source is no part of a comment), and
+ * pictures from any address but a secure one, which would let a comment reach any host.
+ */
+function isLeftOut(node: Node, parent?: Node | null): boolean {
+  if (node.name && DROPPED.has(node.name)) return true;
+  if (parent?.name && DROPPED.has(parent.name)) return true;
   if (node.name !== 'img') return false;
   const src = String(node.attribs?.src ?? '');
   try {
@@ -35,6 +41,11 @@ function isUnsafePicture(node: Node): boolean {
   } catch {
     return true;
   }
+}
+
+/** The parser hands a script's or style's source on as text: it is no part of what a comment says. */
+export function withoutScripts(html: string): string {
+  return html.replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '');
 }
 
 const CLASSES: MixedStyleRecord = {
@@ -58,7 +69,7 @@ function CommentBody({ html, maxWidth }: { html: string; maxWidth: number }) {
     }),
     [],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScripts(html) }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openWebLink(href) } }),
     [],
@@ -72,7 +83,7 @@ function CommentBody({ html, maxWidth }: { html: string; maxWidth: number }) {
       tagsStyles={tags}
       classesStyles={CLASSES}
       ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={(node) => isUnsafePicture(node as Node)}
+      ignoreDomNode={(node, parent) => isLeftOut(node as Node, parent as Node | null)}
       renderersProps={renderersProps}
       defaultTextProps={{ selectable: true }}
     />

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { updateCellValue, type TableLike } from '../../../api/tableActions';
+import { fetchSingleRow, refreshRow, updateCellValue, type TableLike } from '../../../api/tableActions';
 import { normaliseCellValue } from '../../../components/columnTypes/registry';
 import { errorToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -45,8 +45,12 @@ export function useCellSave({ column, rowId, rowValue, tableData }: Options) {
         () => true,
         () => {
           errorToast(SAVE_FAILED);
-          // What the service refused does not stay shown as saved (an unlinked chip comes back).
+          // What the service refused does not stay shown as saved (an unlinked chip comes back),
+          // and the row is read again so the record and the cards show what the service kept.
           setCopy((current) => (current.value === written ? { ...current, value: before } : current));
+          dispatch(fetchSingleRow(stackId, { tableId: tableData.lastTableId, rowId }))
+            .then((row) => (row ? dispatch(refreshRow(row)) : undefined))
+            .catch(() => undefined);
           return false;
         },
       );

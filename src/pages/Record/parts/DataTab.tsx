@@ -40,6 +40,7 @@ type Props = {
   /** The record screen hands the title to visible editors only; the panel to none. */
   titleForEditors: boolean;
   gotoChecklist: () => void;
+  removeLink: CellEditorProps['removeLink'];
   onAddColumn?: () => void;
   onDelete?: () => void;
   deleteDisabled: boolean;
@@ -110,6 +111,7 @@ export function DataTab(props: Props) {
       tableData: { columnSchema: columns as ColumnRecord[], lastTableId: props.tableId },
       isLinkedRecord: props.isLinkedRecord,
       gotoChecklist: props.gotoChecklist,
+      removeLink: props.removeLink,
     }),
     [
       row,
@@ -120,6 +122,7 @@ export function DataTab(props: Props) {
       columns,
       props.isLinkedRecord,
       props.gotoChecklist,
+      props.removeLink,
     ],
   );
   const title = props.titleForEditors ? props.title : undefined;
@@ -213,6 +216,7 @@ export function DataTab(props: Props) {
           onReorder={onReorder}
           ListFooterComponent={footer}
           bounces={false}
+          automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           style={styles.fill}
@@ -233,6 +237,7 @@ export function DataTab(props: Props) {
             </View>
           )}
           ListFooterComponent={footer}
+          automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           style={styles.fill}

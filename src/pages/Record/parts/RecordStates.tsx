@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
 
 type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
@@ -47,7 +48,7 @@ export function RecordMissing({ color, onClose, closeIcon }: Props) {
           style={[styles.back, { backgroundColor: color }]}
           testID="record.missing.back"
         >
-          <Text style={styles.backText}>Go back</Text>
+          <Text style={[styles.backText, { color: setDynamicTextColor(color) }]}>Go back</Text>
         </Pressable>
       </View>
     </View>
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 12, fontSize: 18, color: '#111827', fontFamily: fonts.semiBold },
   back: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  backText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold },
+  backText: { fontSize: 15, fontFamily: fonts.semiBold },
 });
