@@ -29,13 +29,18 @@ test('searches the rows of the view and opens a result', async ({ page }) => {
   }
   await pages;
 
-  await input.fill('task12');
-  await expect(cards).toHaveCount(1);
-  await expect(cards.first().getByText('task12@example.com')).toBeVisible();
+  // Typed fast: only the last text's rows show, the three "Hiring 3…" tasks (3, 33 and 39).
+  await input.fill('');
+  await page.keyboard.type('Hiring 3', { delay: 15 });
+  await expect(cards).toHaveCount(3);
+  await expect(cards.getByText(/^Hiring (3|33|39)$/)).toHaveCount(3);
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/search-results.png` });
   const title = (await cards.first().innerText()).split('\n')[0].trim();
   await cards.first().click();
   await expect(page.getByTestId('searchRow.screen')).toBeHidden();
-  await expect(page.getByTestId('placeholder.ExpandView')).toBeVisible();
-  expect(title).toBe('Office move 12');
+  expect(title).toMatch(/^Hiring (3|33|39)$/);
+  await expect(page.getByTestId('record.title')).toHaveText(title);
+  // Back from the record lands on the results as they were.
+  await page.getByTestId('record.close').first().click();
+  await expect(cards).toHaveCount(3);
 });

@@ -20,6 +20,8 @@ export const ROW_ID = 'rw1';
 
 type Options = {
   value?: unknown;
+  /** Answers the service's calls; every call succeeds with {} when absent. */
+  answer?: Parameters<typeof mockTransport>[0];
   accessType?: number;
   table?: Partial<TableState>;
   props?: Partial<CellEditorProps>;
@@ -36,7 +38,7 @@ export function renderEditor(column: ColumnRecord, options: Options = {}) {
       ...options.table,
     }),
   });
-  const transport = mockTransport();
+  const transport = mockTransport(options.answer);
   const navigation = { push: jest.fn(), navigate: jest.fn() };
   function Record() {
     const row = useAppSelector((state) => state.table.rowData?.find((r) => r.rowId === ROW_ID)) ?? {

@@ -48,6 +48,7 @@ export const PATHS = {
   viewAction: 'api/v1/viewaction',
   columnAction: 'api/v1/columnaction',
   cellUpdate: 'api/v1/cellupdate',
+  cellUpdateWithNewLink: 'api/v1/cellupdatewithnewlink',
   pasteCellV1: 'api/v1/pastecellupdate',
   pasteCellV2: 'api/v2/pastecellupdate',
   pasteMultiple: 'api/v1/pasteMultipleData',

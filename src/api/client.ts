@@ -9,6 +9,7 @@ import {
 
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { linkClient } from '../store/clientLink';
 import type { RootState } from '../store/rootReducer';
 import { buildConfig } from '../platform/buildConfig';
 
@@ -213,3 +214,6 @@ export const transport = http;
 
 /** A call as the screens dispatch it: a thunk over the app's store that completes with `T`. */
 export type ApiThunk<T = any> = ThunkAction<Promise<T>, RootState, unknown, UnknownAction>;
+
+// The store reaches the client through this link (it sits below the client).
+linkClient({ setBearerToken, setUnauthorizedHandler });

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { heard, listen, type Listener } from '../../dev-server/src/testClient';
-import { navigate } from '../app/topLevelNavigator';
+import { navigateAfterCall as navigate } from './callNavigation';
 import * as types from '../store/actionTypes';
 import { signedInStore, startLocalService } from '../../test-support/localService';
 import { post, transport } from './client';
@@ -48,7 +48,7 @@ import {
   updateRowHeight,
 } from './tableActions';
 
-jest.mock('../app/topLevelNavigator', () => ({ navigate: jest.fn() }));
+jest.mock('./callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 
 const service = startLocalService();
 
@@ -920,7 +920,8 @@ describe('cell values', () => {
       path: `/api/v1/cellupdate/${TRACKER}/${TASKS}`,
       body: { cellValue: expected, columnId, rowId: rowId(2) },
     });
-    expect(tasks().rows[1][columnId]).toEqual(expected);
+    // The service keeps every cell as text or null.
+    expect(tasks().rows[1][columnId]).toEqual(expected === null ? null : String(expected));
   });
 
   it('sends the view only when the caller gives one, and posts for a row that is not loaded', async () => {

@@ -5,6 +5,7 @@
 export * from './table/cells';
 export * from './table/columns';
 export * from './table/expand';
+export * from './table/links';
 export * from './table/local';
 export * from './table/rows';
 export * from './table/search';

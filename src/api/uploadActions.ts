@@ -1,4 +1,4 @@
-import type { AttachmentRecord } from '../components/columnTypes/file/Thumbnail';
+import type { AttachmentRecord } from '../store/attachmentRecord';
 import { buildConfig } from '../platform/buildConfig';
 import type { PickedFile } from '../platform/documentPicker';
 import { appendFilePart } from '../platform/uploadPart';

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { setCallNavigator } from '../api/callNavigation';
 import type { AllParamList, RootParamList } from './routes';
 
 /** The navigation service for code outside screens (server calls, notification handlers). */
@@ -25,5 +26,8 @@ export function switchRoot(routeName: keyof RootParamList): void {
   if (!container?.isReady()) return;
   container.resetRoot({ index: 0, routes: [{ name: routeName }] });
 }
+
+// Calls that move on to a screen when they finish go through the same container.
+setCallNavigator(navigate);
 
 export const topLevelNavigator = { setTopLevelNavigator, navigate, switchRoot };

@@ -1,4 +1,6 @@
-import type { GridListKind } from '../pages/Cards/grid/GridList';
+import type { GridListKind } from './gridListKind';
+
+export type { GridListKind };
 
 /** Phones and tablets always draw the grid with its reorderable list. */
 export function gridListChoice(): GridListKind | undefined {

@@ -1,4 +1,6 @@
-import type { GridListKind } from '../pages/Cards/grid/GridList';
+import type { GridListKind } from './gridListKind';
+
+export type { GridListKind };
 
 /**
  * The grid bench (bench/grid) draws the same grid with the plain list to measure one against the

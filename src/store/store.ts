@@ -3,9 +3,9 @@ import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import hardSet from 'redux-persist/lib/stateReconciler/hardSet';
 
-import { setBearerToken, setUnauthorizedHandler } from '../api/client';
 import { LOADING_DONE, LOGOUT } from './actionTypes';
 import authReducer, { type AuthState } from './authReducer';
+import { withClient } from './clientLink';
 import { makeSplitStorage } from './persistStorage';
 import { redactAction, redactSecrets } from './redact';
 import { makeRootReducer } from './rootReducer';
@@ -46,11 +46,12 @@ export function makeStore(options: StoreOptions = {}) {
       }).concat(middleware),
   });
 
-  setUnauthorizedHandler(() => store.dispatch({ type: LOGOUT, payload: null }));
+  withClient((client) => client.setUnauthorizedHandler(() => store.dispatch({ type: LOGOUT, payload: null })));
 
   const persistor = persistStore(store, null, () => {
     // Loaded (or nothing was stored): the held token decides the default bearer header.
-    setBearerToken(store.getState().auth.token);
+    const token = store.getState().auth.token;
+    withClient((client) => client.setBearerToken(token));
     store.dispatch({ type: LOADING_DONE, payload: false });
   });
 
@@ -60,7 +61,7 @@ export function makeStore(options: StoreOptions = {}) {
     const token = store.getState().auth.token;
     if (token !== lastToken) {
       lastToken = token;
-      if (!token) setBearerToken(null);
+      if (!token) withClient((client) => client.setBearerToken(null));
     }
   });
 

@@ -1,4 +1,4 @@
-import { parseColumns } from '../components/columnTypes/columns';
+import { parseColumns } from './columnParser';
 import * as types from './actionTypes';
 import { handleTableSocketResponse } from './tableEvents';
 import {

@@ -1,4 +1,4 @@
-import type { ColumnType } from '../components/columnTypes/keys';
+import type { ColumnType } from './columnTypeKeys';
 
 // Records shared across the store, the calls and the screens. Fields the service sends beyond
 // these are kept as they come.
@@ -68,7 +68,7 @@ export type ViewRecord = {
 };
 
 // The type keys and their parser live with the column-type registry.
-export { COLUMN_TYPES, type ColumnType } from '../components/columnTypes/keys';
+export { COLUMN_TYPES, type ColumnType } from './columnTypeKeys';
 
 export type ColumnRecord = {
   columnId: string;

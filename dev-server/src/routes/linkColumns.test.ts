@@ -139,7 +139,16 @@ describe('link columns of the local service', () => {
       [TASKS, TASK_1, '120500'],
     ]);
 
+    // A linked row deleted: the sum leaves it out.
+    await ok(`api/v1/rowaction/${STACK}/delete`, { tableId: CLIENTS, rowIds: JSON.stringify([GLOBEX]) });
+    expect(row(TASKS, TASK_1)[ROLLUP]).toBe('120000');
+    await ok(`api/v1/rowaction/${STACK}/delete`, { tableId: CLIENTS, rowIds: JSON.stringify([ACME]) });
+    expect(row(TASKS, TASK_1)[ROLLUP]).toBeNull();
+    expect(row(TASKS, TASK_1)[LOOKUP]).toBeNull();
+
     // A summary function changed in the form: the cells follow at once.
+    await setCell(TASKS, TASK_2, LINK, link('rw0000000000000001002', 'rw0000000000000001003'));
+    expect(row(TASKS, TASK_2)[ROLLUP]).toBe('259900');
     await ok(`api/v1/columnaction/${STACK}/updateconfig`, {
       tableId: TASKS,
       viewId: GRID,
@@ -153,7 +162,7 @@ describe('link columns of the local service', () => {
         rollupType: 'max',
       }),
     });
-    expect(row(TASKS, TASK_1)[ROLLUP]).toBe('120000');
+    expect(row(TASKS, TASK_2)[ROLLUP]).toBe('250000');
   });
 
   it('adds the options that pasted labels name, with OPTION_ADD', async () => {

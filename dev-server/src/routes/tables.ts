@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Db } from '../db';
 import { ciphered, HttpError, requireLevel, requireUser, text, type RouteDeps } from '../kit';
 import type { Column, Row, Stack, Table, User, View } from '../model';
@@ -335,6 +337,8 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     const ids = new Set(jsonList(ctx.body?.rowIds).map(String));
     table.rows = table.rows.filter((row) => !ids.has(row.rowId));
     emit(stack, 'ROW_DELETE', { tableId: table.tableId, rowIds: JSON.stringify([...ids]) });
+    // Rows that linked to a deleted row lose it from their lookups, counts and rollups.
+    emitDerived(stack, refreshLinkedCells(tablesOf(db, stack.stackId)));
     return ok({ success: true });
   });
 
@@ -854,6 +858,70 @@ export function register({ router, db, hub, config }: RouteDeps): void {
   router.post('/api/v1/cellupdate/:stackId/:tableId', (ctx) => {
     const { user, stack, table } = writing(ctx, EDIT, ctx.params.tableId);
     const [change] = writeCells(table, [ctx.body as CellChange], user.id);
+    const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
+    emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
+    emitDerived(stack, derived, user.id);
+    return ok({ success: true });
+  });
+
+  // The link picker: rows of the linked table that a link cell may point to, and a new linked row.
+
+  const LINK_PAGE = 15;
+  const linkTarget = (ctx: Context, needed: number, tableId: unknown) => {
+    const user = caller(ctx);
+    const stack = stackFor(db, user, ctx.params.stackId, needed);
+    const table = tableOf(db, stack.stackId, tableId);
+    const column = columnOf(table, ctx.body?.columnId);
+    if (column.type !== 'link') throw new HttpError(400, 'Not a link column.');
+    const options = jsonObject(column.typeOptions) as { foreignTableId?: unknown };
+    return { user, stack, table, column, foreign: tableOf(db, stack.stackId, options.foreignTableId) };
+  };
+
+  router.post('/api/v1/rowaction/:stackId/rowlist', (ctx) => {
+    const { foreign } = linkTarget(ctx, READ, ctx.body?.tableId);
+    const body = ctx.body ?? {};
+    const view = body.viewId ? viewOf(foreign, body.viewId) : foreign.views[0];
+    // Rows the cell already points to are not offered again.
+    const linked = new Set(
+      jsonList(body.cellValue).map((entry) => String((entry as { foreignRowId?: unknown })?.foreignRowId)),
+    );
+    const rows = rowsOfView(foreign, view, body.rowSearch).filter((row) => !linked.has(row.rowId));
+    const page = Math.max(1, Math.floor(Number(body.page)) || 1);
+    return ciphered(config, {
+      rowsData: pageOf(rows, page, LINK_PAGE).rowData,
+      columnSchemas: columnsOfView(db, foreign, view),
+    });
+  });
+
+  router.post('/api/v1/cellupdatewithnewlink/:stackId/:tableId', (ctx) => {
+    const { user, stack, table, foreign, column } = linkTarget(ctx, EDIT, ctx.params.tableId);
+    const name = text(ctx.body?.cellValue).trim();
+    if (!name) throw new HttpError(400, 'A new row needs a name.');
+    const record = found(
+      table.rows.find((r) => r.rowId === ctx.body?.rowId),
+      'Row',
+    );
+    const primary = [...foreign.columns].sort((a, b) => a.sequence - b.sequence)[0];
+    const rowId = `rw${randomBytes(10).toString('hex').slice(0, 19)}`;
+    const row = newRow(foreign, rowId, primary ? [{ [primary.columnId]: name }] : []);
+    foreign.rows.push(row);
+    emit(stack, 'ROW_CREATE', {
+      tableId: foreign.tableId,
+      rowId,
+      insertType: 'normal',
+      rowData: row,
+      newSequence: [],
+      userId: user.id,
+    });
+    const links = [
+      ...jsonList(record[column.columnId]),
+      { foreignRowDisplayName: name, foreignRowId: rowId },
+    ];
+    const [change] = writeCells(
+      table,
+      [{ rowId: record.rowId, columnId: column.columnId, cellValue: JSON.stringify(links) }],
+      user.id,
+    );
     const derived = derivedAfter(stack, table, [change.columnId], [change.rowId]);
     emit(stack, 'CELL_UPDATE', { tableId: table.tableId, ...change, userId: user.id });
     emitDerived(stack, derived, user.id);

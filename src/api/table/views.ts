@@ -1,4 +1,4 @@
-import { navigate } from '../../app/topLevelNavigator';
+import { navigateAfterCall as navigate } from '../callNavigation';
 import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
 import { apiPath, PATHS } from '../apiPaths';

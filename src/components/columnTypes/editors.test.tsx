@@ -60,7 +60,12 @@ const cases: Record<string, Case> = {
     },
     wire: ['a', 'abc'],
   },
-  'long text: plain text as typed': { type: 'multilineText', stored: 'x', act: () => type('x y'), wire: ['x y'] },
+  'long text: plain text as typed': {
+    type: 'multilineText',
+    stored: 'x',
+    act: () => type('x y'),
+    wire: ['x y'],
+  },
   'number: 12a3 keeps 12, 1..2 is refused, a minus is refused without negatives': {
     type: 'number',
     act: () => {
@@ -93,7 +98,12 @@ const cases: Record<string, Case> = {
     },
     wire: ['true', null],
   },
-  'checkbox: a stored "false" is unticked': { type: 'checkbox', stored: 'false', act: () => press('checkbox'), wire: ['true'] },
+  'checkbox: a stored "false" is unticked': {
+    type: 'checkbox',
+    stored: 'false',
+    act: () => press('checkbox'),
+    wire: ['true'],
+  },
   'rating: the fifth icon gives 5, the current one clears': {
     type: 'rating',
     stored: '3',
@@ -267,6 +277,14 @@ describe('cell editors, what they show', () => {
     expect(screen.getByText('select')).toBeTruthy();
     press('face');
     expect(screen.queryByTestId(`editor.${ID}.sheet`)).toBeNull();
+  });
+
+  it('shows a long text holding markup without it, and leaves the stored text as it is', async () => {
+    const { posted } = show('multilineText', '<p>Kick-off with <b>the client</b></p>');
+    expect(screen.getByText('Kick-off with the client')).toBeTruthy();
+    expect(screen.queryByTestId(`editor.${ID}.input`)).toBeNull();
+    await act(async () => undefined);
+    expect(posted()).toEqual([]);
   });
 
   it('refuses a second pick of the same option with "Already selected"', () => {

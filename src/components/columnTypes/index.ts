@@ -30,7 +30,7 @@
 export * from './keys';
 export * from './settings';
 export * from './values';
-export * from './columns';
+export * from '../../store/columnParser';
 export type { ColumnTypeDef, FamilyDefs, OperatorsOf } from './definition';
 export { icon, TEXT_ICON, type IconChoice, type IconRule, type IconSetName } from './icons';
 export {

@@ -1,61 +1,14 @@
-// The column type keys the service knows. Everything about a type hangs off these keys in the
-// registry of this folder; no other module switches over them.
+// The registry's keys (kept with the store, whose records they type) and the families that give
+// this folder its sub-folders.
+import type { ColumnType } from '../../store/columnTypeKeys';
 
-export const COLUMN_TYPES = [
-  'text',
-  'multilineText',
-  'email',
-  'url',
-  'phone',
-  'number',
-  'autoNumber',
-  'count',
-  'date',
-  'checkbox',
-  'select',
-  'multiSelect',
-  'collaborator',
-  'multiCollaborator',
-  'createdby',
-  'updatedby',
-  'multipleAttachment',
-  'link',
-  'lookup',
-  'rollup',
-  'formula',
-  'rating',
-  'barcode',
-  'location',
-  'duration',
-  'progress',
-  'button',
-  'signature',
-  'api',
-  'apiData',
-  'apiDataText',
-  'apiDataMultilineText',
-  'apiDataNumber',
-  'apiDataDate',
-  'apiDataPhone',
-  'apiDataJson',
-  'apiPush',
-] as const;
-
-export type ColumnType = (typeof COLUMN_TYPES)[number];
-
-/** What a key the client does not know yet is read as: plain text shows any stored value. */
-export const FALLBACK_COLUMN_TYPE: ColumnType = 'text';
-
-const KNOWN: ReadonlySet<string> = new Set(COLUMN_TYPES);
-
-export function isColumnType(key: unknown): key is ColumnType {
-  return typeof key === 'string' && KNOWN.has(key);
-}
-
-/** A type key from the wire; an unknown or missing key reads as the fallback. */
-export function parseColumnType(key: unknown): ColumnType {
-  return isColumnType(key) ? key : FALLBACK_COLUMN_TYPE;
-}
+export {
+  COLUMN_TYPES,
+  FALLBACK_COLUMN_TYPE,
+  isColumnType,
+  parseColumnType,
+  type ColumnType,
+} from '../../store/columnTypeKeys';
 
 /** The families that give this folder its sub-folders. */
 export type ColumnFamily = 'text' | 'number' | 'date' | 'choice' | 'people' | 'file' | 'linked' | 'api';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { searchCatalogue, type CatalogueRow } from '../../components/columnTypes/catalogue';
 import { fonts } from '../../components/fonts';
-import { BottomSheet } from '../Stack/common/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 
 type Props = {
   isVisible: boolean;

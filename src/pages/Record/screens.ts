@@ -1,13 +1,13 @@
 import type { ScreenMap } from '../../app/routes';
 
 import { lazyScreen } from '../../app/lazyScreen';
-import { placeholder } from '../../components/RoutePlaceholder';
 import ExpandView from './ExpandView';
+import AddNewlink from './link/AddNewlink';
 
 // Screens of this family, by route name.
 export const recordScreens = {
   ExpandView,
-  AddNewlink: placeholder('AddNewlink'),
+  AddNewlink,
   // The camera and its code reader load with the screen, not with the app.
   Barcode: lazyScreen(() => import('./Barcode')),
 } satisfies ScreenMap;

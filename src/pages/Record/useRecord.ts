@@ -121,10 +121,11 @@ export function useRecord(source: RecordSource, onLiveDelete?: () => void) {
     if (deletesRow(live, now.tableId, now.rowId)) deleteListener.current?.();
   }, [message, linked]);
 
-  // Events may have been missed while the connection was down.
+  // Events may have been missed while the connection was down: after each new reconnection.
+  const [openedAt] = useState(reconnects);
   useEffect(() => {
-    if (reconnects > 0 && latest.current.row) void refetch();
-  }, [reconnects, refetch]);
+    if (reconnects !== openedAt && latest.current.row) void refetch();
+  }, [openedAt, reconnects, refetch]);
 
   const show = useCallback((target: RowRecord) => {
     setRowId(target.rowId);

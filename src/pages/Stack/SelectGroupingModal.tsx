@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
-import { BottomSheet } from './common/BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 
 type Props = {
   isVisible: boolean;

@@ -27,7 +27,10 @@ async function openStack(params: object) {
   render(
     <Provider store={store}>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
         <Stack navigation={navigation as never} route={{ key: 'k', name: 'Stack', params } as never} />
       </SafeAreaProvider>
@@ -40,8 +43,16 @@ describe('previewLevel', () => {
   const users = (id: string, accessType: number) => [{ id, accessType, email: `${id}@example.com` }];
   it.each([
     ['the route level until the stack is loaded', { stackId: 'other' }, -1],
-    ['the workspace entry first', { stackId: 's', workspaceUsers: users('me', 2), stackUsers: users('me', 4) }, 2],
-    ['else the stack entry', { stackId: 's', workspaceUsers: users('you', 1), stackUsers: users('me', 4) }, 4],
+    [
+      'the workspace entry first',
+      { stackId: 's', workspaceUsers: users('me', 2), stackUsers: users('me', 4) },
+      2,
+    ],
+    [
+      'else the stack entry',
+      { stackId: 's', workspaceUsers: users('you', 1), stackUsers: users('me', 4) },
+      4,
+    ],
     ['0 in neither list', { stackId: 's', workspaceUsers: [], stackUsers: users('you', 1) }, 0],
   ])('is %s', (_, table, level) => {
     expect(previewLevel(table, 's', 'me', -1)).toBe(level);
@@ -57,14 +68,25 @@ describe('Stack', () => {
     expect(asked('GET', `/api/v1/stackroom/${TRACKER}`)).toBe(1);
     expect(screen.getByTestId('newStack.fab')).toBeTruthy();
 
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[2]?.onPress?.());
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_t, _m, buttons) => buttons?.[2]?.onPress?.());
     fireEvent.press(screen.getByTestId('newStack.share'));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Share', 'Select Share type']);
-    expect(alert.mock.calls[0][2]?.map((button) => button.text)).toEqual(['Share Stack', 'Cancel', 'Share View']);
+    expect(alert.mock.calls[0][2]?.map((button) => button.text)).toEqual([
+      'Share Stack',
+      'Cancel',
+      'Share View',
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'AddCollaborators',
       expect.objectContaining({
-        data: expect.objectContaining({ shareType: 'view', stackId: TRACKER, viewName: 'Grid view', openType: 'stack' }),
+        data: expect.objectContaining({
+          shareType: 'view',
+          stackId: TRACKER,
+          viewName: 'Grid view',
+          openType: 'stack',
+        }),
       }),
     );
   });
@@ -89,7 +111,9 @@ describe('Stack', () => {
       fireEvent.press(screen.getByTestId('stack.copy.add'));
     });
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
-    expect(service.requests.filter((r) => r.path.startsWith('/api/v1/stackaction/') && r.path.endsWith('/create'))).toHaveLength(1);
+    expect(
+      service.requests.filter((r) => r.path.startsWith('/api/v1/stackaction/') && r.path.endsWith('/create')),
+    ).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledWith('NewStack', {
       stackData: { stackId: expect.stringMatching(/^st[0-9a-zA-Z]{16}$/) },
       accessType: -1,

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createRow } from '../../api/tableActions';
 import { ROUTES, type ScreenProps } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import TemplateCopyPanel from '../Template/TemplateCopyPanel';
 import CardTabs from '../Cards/grid/CardTabs';
+import { addRow } from './addRow';
 import { ActionFab, type StackAction } from './ActionButtons';
 import { StackHeader } from './header/StackHeader';
 import { previewLevel, sharedViewName } from './previewRules';
@@ -53,7 +53,11 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
         workspaceId: table.workspaceId ?? '',
         openType: 'stack',
         ...(kind === 'view'
-          ? { viewId: table.lastViewId ?? '', viewName: sharedViewName(table), tableId: table.lastTableId ?? '' }
+          ? {
+              viewId: table.lastViewId ?? '',
+              viewName: sharedViewName(table),
+              tableId: table.lastTableId ?? '',
+            }
           : {}),
       },
     });
@@ -69,7 +73,7 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
     ready && canEditData(level) && !isSynced(currentTable(table)) ? ['addRow', 'addColumn'] : [];
   const onAction = (action: StackAction) => {
     if (action === 'addColumn') navigation.navigate(ROUTES.AddColumn, { table: table.columnSchema ?? [] });
-    else void dispatch(createRow(stackId, [], undefined, table, 'normal', null, true, level));
+    else void addRow(dispatch, stackId, table, level);
   };
 
   const onCopied = (newStackId: string) =>
@@ -124,7 +128,9 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
           <ActionFab actions={bodyBusy ? [] : actions} color={table.color} onAction={onAction} everywhere />
         </>
       )}
-      {params?.addTemplate ? <TemplateCopyPanel copyStackId={stackId} onCopied={onCopied} testID="stack.copy" /> : null}
+      {params?.addTemplate ? (
+        <TemplateCopyPanel copyStackId={stackId} onCopied={onCopied} testID="stack.copy" />
+      ) : null}
     </View>
   );
 }

@@ -4,13 +4,13 @@ import Toast from 'react-native-toast-message';
 import { makeColumn } from '../../../test-support/factories';
 import { signedInStore, startLocalService } from '../../../test-support/localService';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
-import { navigate } from '../../app/topLevelNavigator';
+import { navigateAfterCall as navigate } from '../../api/callNavigation';
 import type { ColumnRecord } from '../../store/types';
 import { ADDING_ROW, addRow, columnDefaultValues } from './addRow';
 
 // The add-row buttons: one default entry per column, sent with the new row, which opens as a record.
 
-jest.mock('../../app/topLevelNavigator', () => ({ navigate: jest.fn() }));
+jest.mock('../../api/callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 
 const service = startLocalService({ scenario: 'record-defaults' });
 

@@ -3,10 +3,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AttachmentRecord } from '../../../store/attachmentRecord';
 import { videoThumbnail } from '../../imageAssets';
 import { DOCUMENT_TYPES, documentPreviewUrl, isFetchableAttachment } from './attachmentAddress';
 
-export type AttachmentRecord = { url?: unknown; filename?: unknown; type?: unknown; size?: unknown };
+export type { AttachmentRecord };
 
 const VIDEO_TYPES = new Set(['video/mp4', 'video']);
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { fetchSingleRow, refreshRow, updateCellValue } from '../../../api/tableActions';
-import { AttachmentCell } from '../../../pages/Record/attachments/AttachmentCell';
+import { AttachmentCell } from './attachments/AttachmentCell';
 import { useAppDispatch } from '../../../store/hooks';
 import { NO_BODY, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../../Button';
-import { BottomSheet } from '../../../pages/Stack/common/BottomSheet';
+import { BottomSheet } from '../../BottomSheet';
 import { infoToast } from '../../../platform/toast';
 import { fonts } from '../../fonts';
 import { BLUE_THEME } from '../../themeColors';

@@ -1,7 +1,12 @@
 import type { ColumnRecord, RowRecord, UserEntry } from '../../../store/types';
 import { getSearchData, getVisibleSearchData } from './loadedRowSearch';
 
-const column = (columnId: string, type: ColumnRecord['type'], typeOptions?: object, isVisible = true): ColumnRecord => ({
+const column = (
+  columnId: string,
+  type: ColumnRecord['type'],
+  typeOptions?: object,
+  isVisible = true,
+): ColumnRecord => ({
   columnId,
   name: columnId,
   type,
@@ -18,7 +23,12 @@ const columns: ColumnRecord[] = [
   column('tag', 'select', { choices: [{ value: 'c1', label: 'Urgent' }] }),
   column('who', 'collaborator'),
   column('link', 'link'),
-  column('made', 'formula', { formulaText: 'CREATED_TIME', dateFormat: 'YYYY-MM-DD', isDateTime: true, timeFormat: '24' }),
+  column('made', 'formula', {
+    formulaText: 'CREATED_TIME',
+    dateFormat: 'YYYY-MM-DD',
+    isDateTime: true,
+    timeFormat: '24',
+  }),
   column('due', 'date', { dateFormat: 'DD/MM/YYYY' }),
   column('secret', 'text', undefined, false),
 ];
@@ -42,7 +52,9 @@ const rows: RowRecord[] = [
 ];
 
 const hits = (search: { searchArray: { rowIndex: number; columnIndex: number }[] }) =>
-  search.searchArray.map(({ rowIndex, columnIndex }) => `${rows[rowIndex].rowId}:${columns[columnIndex]?.columnId}`);
+  search.searchArray.map(
+    ({ rowIndex, columnIndex }) => `${rows[rowIndex].rowId}:${columns[columnIndex]?.columnId}`,
+  );
 
 describe('searching loaded rows', () => {
   it.each([

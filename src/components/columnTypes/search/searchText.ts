@@ -48,13 +48,15 @@ const date: Rule = ({ value, options }) => {
   if (!options) return asStored({ value } as Input);
   const stored = readStoredDate(value);
   if (!stored) return text(String(value));
-  const format = typeof options.dateFormat === 'string' && options.dateFormat ? options.dateFormat : 'DD/MM/YYYY';
+  const format =
+    typeof options.dateFormat === 'string' && options.dateFormat ? options.dateFormat : 'DD/MM/YYYY';
   return text(stored.format(`${format}${options.isDateTime === true ? ' h:mm A' : ''}`));
 };
 
 const number: Rule = ({ value, options }) => {
   if (!options) return NEVER;
-  if (options.format !== 'decimal' && options.format !== 'currency') return { kind: 'number', text: String(value) };
+  if (options.format !== 'decimal' && options.format !== 'currency')
+    return { kind: 'number', text: String(value) };
   const precision = Math.max(0, Math.min(20, Math.floor(Number(options.precision) || 0)));
   const parsed = Number(value);
   return { kind: 'number', text: Number.isFinite(parsed) ? parsed.toFixed(precision) : String(value) };
@@ -64,17 +66,25 @@ const choices: Rule = ({ value, options }) => {
   if (!options) return asStored({ value } as Input);
   const ids = (jsonList(value) ?? []).map(String);
   const list = Array.isArray(options.choices) ? options.choices : [];
-  const labels = list.filter((choice) => ids.includes(String(field(choice, 'value')))).map((c) => field(c, 'label'));
+  const labels = list
+    .filter((choice) => ids.includes(String(field(choice, 'value'))))
+    .map((c) => field(c, 'label'));
   return text(labels.join(','));
 };
 
 // A collaborator cell the service left null reads as nobody.
 const people: Rule = ({ value, users }) => {
   const ids = (jsonList(value) ?? []).map(String);
-  return text(users.filter((user) => ids.includes(String(user.id))).map((user) => user.name ?? '').join(','));
+  return text(
+    users
+      .filter((user) => ids.includes(String(user.id)))
+      .map((user) => user.name ?? '')
+      .join(','),
+  );
 };
 
-const files: Rule = ({ value }) => text((jsonList(value) ?? []).map((entry) => field(entry, 'filename')).join(','));
+const files: Rule = ({ value }) =>
+  text((jsonList(value) ?? []).map((entry) => field(entry, 'filename')).join(','));
 
 const linked: Rule = ({ value, mode }) => {
   const list = jsonList(value);
@@ -138,8 +148,15 @@ export function emptyFormulaText(
 ): string {
   const stamp = TIME_STAMPS[String(options.formulaText ?? '')];
   if (stamp) {
-    const format = typeof options.dateFormat === 'string' && options.dateFormat ? options.dateFormat : 'DD/MM/YYYY';
-    const clock = options.isDateTime ? (String(options.timeFormat) === '12' ? ' hh:mmA' : String(options.timeFormat) === '24' ? ' HH:mm' : '') : '';
+    const format =
+      typeof options.dateFormat === 'string' && options.dateFormat ? options.dateFormat : 'DD/MM/YYYY';
+    const clock = options.isDateTime
+      ? String(options.timeFormat) === '12'
+        ? ' hh:mmA'
+        : String(options.timeFormat) === '24'
+          ? ' HH:mm'
+          : ''
+      : '';
     return dayjs(row[stamp]).format(`${format}${clock}`);
   }
   const result = getFormulaValue(row, options.formulaTextParsed, String(options.format ?? 'string'), columns);

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, Vie
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
-import { BottomSheet } from '../../Stack/common/BottomSheet';
+import { BottomSheet } from '../../../components/BottomSheet';
 
 type SheetProps = {
   visible: boolean;

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
-import { BottomSheet } from '../../Stack/common/BottomSheet';
+import { BottomSheet } from '../../../components/BottomSheet';
 
 type SheetProps = { isVisible: boolean; close: () => void };
 

@@ -2,12 +2,13 @@ import React from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
+import type { GridListKind } from '../../../platform/gridListKind';
 import type { RowRecord } from '../../../store/types';
 
 // The vertical list of cards. The reorderable list serves the grid (long press, then drag); the
 // plain list is kept beside it so the bench can measure one against the other.
 
-export type GridListKind = 'reorderable' | 'flat';
+export type { GridListKind };
 
 type Props = {
   kind?: GridListKind;

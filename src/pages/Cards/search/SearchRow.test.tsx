@@ -13,7 +13,8 @@ import SearchRow from './SearchRow';
 const service = startLocalService();
 const STACK = 'st0000000000000001';
 
-const searches = () => service.requests.filter((r) => r.path.includes('/all?page=') && r.path.includes('limit=25'));
+const searches = () =>
+  service.requests.filter((r) => r.path.includes('/all?page=') && r.path.includes('limit=25'));
 const results = (): { rowId: string }[] => screen.getByTestId('searchRow.list').props.data;
 const shownRows = () => screen.queryAllByTestId(/^titledCard\./).length;
 
@@ -27,7 +28,10 @@ async function openSearch(accessType = 3) {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <SearchRow navigation={navigation as never} route={{ key: 'k', name: 'SearchRow', params: { accessType } } as never} />
+      <SearchRow
+        navigation={navigation as never}
+        route={{ key: 'k', name: 'SearchRow', params: { accessType } } as never}
+      />
     </Provider>,
   );
   return { store, navigation, loaded };
@@ -74,7 +78,10 @@ describe('SearchRow', () => {
     await waitFor(() => expect(shownRows()).toBe(1));
     const rowId = results()[0].rowId;
     fireEvent.press(screen.getByTestId(`titledCard.${rowId}`));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExpandView', expect.objectContaining({ rowId, accessType: 3 }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'ExpandView',
+      expect.objectContaining({ rowId, accessType: 3 }),
+    );
     await act(async () => {
       const table = store.getState().table;
       store.dispatch({
@@ -83,7 +90,10 @@ describe('SearchRow', () => {
       });
     });
     fireEvent.press(screen.getByTestId(`titledCard.${rowId}`));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ExpandView', expect.objectContaining({ accessType: 5 }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'ExpandView',
+      expect.objectContaining({ accessType: 5 }),
+    );
   });
 
   it('keeps the results and says why when a search fails', async () => {

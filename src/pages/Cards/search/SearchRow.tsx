@@ -1,7 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES, type ScreenProps } from '../../../app/routes';
@@ -29,13 +38,19 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
 
   const renderItem = ({ item, index }: { item: RowRecord; index: number }) => {
     if (viewType === 'grid')
-      return <RowCardWithTitle columnSchema={columns} row={item} navigation={navigation} accessType={level()} />;
+      return (
+        <RowCardWithTitle columnSchema={columns} row={item} navigation={navigation} accessType={level()} />
+      );
     if (viewType !== 'gallery') return null;
     return (
       <Pressable
         style={({ pressed }) => [styles.galleryItem, pressed && styles.dimmed]}
         onPress={() =>
-          navigation.navigate(ROUTES.ExpandView, { rowId: item.rowId, accessType: level(), currentIndex: index })
+          navigation.navigate(ROUTES.ExpandView, {
+            rowId: item.rowId,
+            accessType: level(),
+            currentIndex: index,
+          })
         }
         testID={`searchRow.gallery.${item.rowId}`}
       >
@@ -55,7 +70,9 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
       initialNumToRender={7}
       maxToRenderPerBatch={9}
       ListFooterComponent={
-        search.isLoadingMore ? <ActivityIndicator color={BLUE_THEME} style={styles.more} testID="searchRow.more" /> : null
+        search.isLoadingMore ? (
+          <ActivityIndicator color={BLUE_THEME} style={styles.more} testID="searchRow.more" />
+        ) : null
       }
       testID="searchRow.list"
     />
@@ -101,7 +118,9 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
           <MaterialIcons name="search" size={22} color={BLUE_THEME} style={styles.glass} />
         </View>
       </View>
-      {search.loading ? <ActivityIndicator color={BLUE_THEME} style={styles.busy} testID="searchRow.busy" /> : null}
+      {search.loading ? (
+        <ActivityIndicator color={BLUE_THEME} style={styles.busy} testID="searchRow.busy" />
+      ) : null}
       <Text style={styles.label} role="heading" aria-level={1}>
         Search results
       </Text>

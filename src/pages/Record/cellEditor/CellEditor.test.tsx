@@ -22,6 +22,28 @@ describe('CellEditor frame', () => {
     expect(posted()).toEqual(['abc', null]);
   });
 
+  it('shows a refused write with a toast, puts the value back and reads the row again', async () => {
+    const column = makeColumn('checkbox', { columnId: 'clC' });
+    const { stored, transport } = renderEditor(column, {
+      answer: (request) =>
+        request.url.includes('/cellupdate/')
+          ? { status: 403, data: { error: 'No right' } }
+          : request.url.includes('/fetchSingleRow/')
+            ? { status: 200, data: { data: { rowId: 'rw1', clC: null } } }
+            : undefined,
+    });
+    fireEvent.press(screen.getByTestId('editor.clC.checkbox'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Error updating cell')).toBeTruthy();
+    expect(screen.getByTestId('editor.clC.checkbox').props.accessibilityState.checked).toBe(false);
+    expect(transport.seen.map((r) => r.url.split('/api/')[1]?.split('/')[1])).toEqual([
+      'cellupdate',
+      'fetchSingleRow',
+    ]);
+    expect(stored()).toBeNull();
+  });
+
   it.each([
     ['an owner', 1, false, 2, { configure: true, delete: true }],
     ['a creator on the primary column', 2, false, 1, { configure: true, delete: false }],

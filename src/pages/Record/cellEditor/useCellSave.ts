@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { updateCellValue, type TableLike } from '../../../api/tableActions';
+import { fetchSingleRow, refreshRow, updateCellValue, type TableLike } from '../../../api/tableActions';
 import { normaliseCellValue } from '../../../components/columnTypes/registry';
 import { errorToast } from '../../../platform/toast';
 import * as types from '../../../store/actionTypes';
@@ -49,14 +49,18 @@ export function useCellSave({ column, rowId, rowValue, tableData }: Options) {
         () => true,
         () => {
           errorToast(SAVE_FAILED);
-          // What the service refused does not stay shown as saved (an unlinked chip comes back).
+          // What the service refused does not stay shown as saved (an unlinked chip comes back),
+          // and the row is read again so the record and the cards show what the service kept.
           setCopy((current) => (current.value === written ? { ...current, value: before } : current));
           // The store showed the value at once; unless a later write stands, the grid and the
-          // record's title go back to it too.
+          // record's title go back to it too, even when the read below cannot reach the service.
           if (lastWritten.current === written) {
             const payload = { cellValue: before, columnId: column.columnId, rowId };
             dispatch({ type: types.UPDATE_CELL_VALUE, payload });
           }
+          dispatch(fetchSingleRow(stackId, { tableId: tableData.lastTableId, rowId }))
+            .then((row) => (row ? dispatch(refreshRow(row)) : undefined))
+            .catch(() => undefined);
           return false;
         },
       );

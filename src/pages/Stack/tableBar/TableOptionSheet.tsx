@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BottomSheet } from '../common/BottomSheet';
+import { BottomSheet } from '../../../components/BottomSheet';
 
 type Props = {
   visible: boolean;

@@ -6,7 +6,7 @@ import { fonts } from '../../../components/fonts';
 import { imageAssets } from '../../../components/imageAssets';
 import { BLUE_THEME } from '../../../components/themeColors';
 import type { TableEntry } from '../../../store/types';
-import { BottomSheet } from '../common/BottomSheet';
+import { BottomSheet } from '../../../components/BottomSheet';
 
 type Props = {
   isVisible: boolean;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../../components/fonts';
 import { GREY_FONT } from '../../../../components/themeColors';
 import { useAppSelector } from '../../../../store/hooks';
-import { BottomSheet } from '../../common/BottomSheet';
+import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
 import { Divider, isLocked, SheetButton, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';

@@ -17,7 +17,7 @@ import { devLog } from '../../../../platform/devLog';
 import { errorToast, successToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { ColumnRecord } from '../../../../store/types';
-import { BottomSheet } from '../../common/BottomSheet';
+import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
 import { Divider, isLocked, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';

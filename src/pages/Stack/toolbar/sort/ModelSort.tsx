@@ -8,7 +8,7 @@ import { sortDirectionOf } from '../../../../components/columnTypes/viewSettings
 import { fonts } from '../../../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { BottomSheet } from '../../common/BottomSheet';
+import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
 import { Divider, isLocked, SheetButton, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';

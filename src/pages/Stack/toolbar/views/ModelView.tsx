@@ -11,7 +11,7 @@ import { confirmAlert } from '../../../../platform/confirmAlert';
 import { errorToast, successToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { ViewRecord, ViewType } from '../../../../store/types';
-import { BottomSheet } from '../../common/BottomSheet';
+import { BottomSheet } from '../../../../components/BottomSheet';
 import { canChangeStructure, canEditData, cleanName } from '../../stackRules';
 import { Divider, isLocked, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';

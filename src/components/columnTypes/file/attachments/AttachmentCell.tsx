@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Thumbnail } from '../../../components/columnTypes/file/Thumbnail';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
-import { fonts } from '../../../components/fonts';
-import { pickDocuments } from '../../../platform/documentPicker';
-import type { ColumnRecord } from '../../../store/types';
+import { Thumbnail } from '../Thumbnail';
+import { BLUE_THEME, GREY_FONT } from '../../../themeColors';
+import { fonts } from '../../../fonts';
+import { pickDocuments } from '../../../../platform/documentPicker';
+import type { ColumnRecord } from '../../../../store/types';
 import AttachmentSlider from './AttachmentSlider';
 import { canChangeCells, nameOf, urlOf, type AttachmentRecord } from './attachmentRecords';
 import { processCamera, processGallery } from './cameraHelpers';

@@ -1,6 +1,6 @@
-import type { AttachmentRecord } from '../../../components/columnTypes/file/Thumbnail';
+import type { AttachmentRecord } from '../Thumbnail';
 
-export type { AttachmentRecord } from '../../../components/columnTypes/file/Thumbnail';
+export type { AttachmentRecord } from '../Thumbnail';
 
 // Reading the fields of an attachment record, which is stored whole as the upload service sent it
 // and may come from any client: every field is checked before use.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeColumn } from '../../../../test-support/factories';
+import { makeColumn } from '../../../../../test-support/factories';
 import { LookupAttachments, unfoldLookupAttachments } from './LookupAttachments';
 
 const file = (name: string) => ({

@@ -1,4 +1,4 @@
-import { isColumnType, parseColumnType, type ColumnType } from './keys';
+import { isColumnType, parseColumnType, type ColumnType } from './columnTypeKeys';
 
 /** A column whose type key the client knows; an unknown key from the wire is kept beside it. */
 export type TypedColumn<T> = T & { type: ColumnType; unknownType?: string };

@@ -14,10 +14,10 @@ import {
 import {
   documentPreviewUrl,
   isFetchableAttachment,
-} from '../../../components/columnTypes/file/attachmentAddress';
-import { fonts } from '../../../components/fonts';
-import { PdfView } from '../../../platform/pdfView';
-import type { ColumnRecord } from '../../../store/types';
+} from '../attachmentAddress';
+import { fonts } from '../../../fonts';
+import { PdfView } from '../../../../platform/pdfView';
+import type { ColumnRecord } from '../../../../store/types';
 import {
   canChangeCells,
   nameOf,

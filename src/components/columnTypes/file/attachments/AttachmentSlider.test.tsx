@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeColumn } from '../../../../test-support/factories';
+import { makeColumn } from '../../../../../test-support/factories';
 import AttachmentSlider, { type AttachmentSliderProps } from './AttachmentSlider';
 
 const FILE = (name: string, type: string) => ({

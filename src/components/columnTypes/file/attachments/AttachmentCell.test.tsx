@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { makeColumn } from '../../../../test-support/factories';
-import { toastTexts } from '../../../../test-support/render';
-import { uploadFile } from '../../../api/uploadActions';
-import { pickDocuments } from '../../../platform/documentPicker';
-import { pickFromLibrary, takePhoto } from '../../../platform/imagePicker';
-import type { PickedFile } from '../../../platform/documentPicker';
+import { makeColumn } from '../../../../../test-support/factories';
+import { toastTexts } from '../../../../../test-support/render';
+import { uploadFile } from '../../../../api/uploadActions';
+import { pickDocuments } from '../../../../platform/documentPicker';
+import { pickFromLibrary, takePhoto } from '../../../../platform/imagePicker';
+import type { PickedFile } from '../../../../platform/documentPicker';
 import { AttachmentCell, type AttachmentCellProps } from './AttachmentCell';
 
-jest.mock('../../../api/uploadActions', () => ({ uploadFile: jest.fn() }));
-jest.mock('../../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
-jest.mock('../../../platform/imagePicker', () => ({
-  ...jest.requireActual('../../../platform/imagePicker'),
+jest.mock('../../../../api/uploadActions', () => ({ uploadFile: jest.fn() }));
+jest.mock('../../../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
+jest.mock('../../../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../../../platform/imagePicker'),
   cameraPermission: jest.fn(async () => 'granted'),
   libraryPermission: jest.fn(async () => 'granted'),
   takePhoto: jest.fn(),

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { uploadFile } from '../../../api/uploadActions';
-import { attachmentList } from '../../../components/columnTypes/file/Thumbnail';
-import { isFetchableAttachment } from '../../../components/columnTypes/file/attachmentAddress';
-import { showAlert } from '../../../platform/alert';
-import type { PickedFile } from '../../../platform/documentPicker';
+import { uploadFile } from '../../../../api/uploadActions';
+import { attachmentList } from '../Thumbnail';
+import { isFetchableAttachment } from '../attachmentAddress';
+import { showAlert } from '../../../../platform/alert';
+import type { PickedFile } from '../../../../platform/documentPicker';
 import {
   DOWNLOAD_PREFIX,
   requestStoragePermission,
   saveFile,
   savedNames,
   storagePermissionNeeded,
-} from '../../../platform/fileSaving';
-import { errorToast } from '../../../platform/toast';
+} from '../../../../platform/fileSaving';
+import { errorToast } from '../../../../platform/toast';
 import { urlOf, type AttachmentRecord } from './attachmentRecords';
 import { downloadName } from './downloadName';
 

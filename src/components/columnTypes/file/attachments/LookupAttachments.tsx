@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { attachmentList } from '../../../components/columnTypes/file/Thumbnail';
-import type { ColumnRecord } from '../../../store/types';
+import { attachmentList } from '../Thumbnail';
+import type { ColumnRecord } from '../../../../store/types';
 import { AttachmentCell } from './AttachmentCell';
 import type { AttachmentRecord } from './attachmentRecords';
 

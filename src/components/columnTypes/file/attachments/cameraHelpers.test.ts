@@ -1,9 +1,9 @@
-import { showAlert } from '../../../platform/alert';
-import * as picker from '../../../platform/imagePicker';
+import { showAlert } from '../../../../platform/alert';
+import * as picker from '../../../../platform/imagePicker';
 import { PERMISSION_MESSAGE, PERMISSION_TITLE, processCamera, processGallery } from './cameraHelpers';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/imagePicker', () => ({
+jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../platform/imagePicker', () => ({
   PERMISSION_ALERT_HAS_CANCEL: false,
   cameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),

@@ -1,4 +1,4 @@
-import { showAlert, type AlertButton } from '../../../platform/alert';
+import { showAlert, type AlertButton } from '../../../../platform/alert';
 import {
   cameraPermission,
   libraryPermission,
@@ -9,7 +9,7 @@ import {
   takePhoto,
   type PickedImage,
   type PickerSettings,
-} from '../../../platform/imagePicker';
+} from '../../../../platform/imagePicker';
 
 // Taking or picking pictures for an attachment cell. Each helper resolves with the picked
 // pictures, or with null when the user cancelled, refused or the picker failed: the caller then

@@ -1,0 +1,203 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../../app/routes';
+import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
+import { displayNameOf } from '../../../components/columnTypes/linked/entries';
+import { readColumnSettings } from '../../../components/columnTypes/settings';
+import { fonts } from '../../../components/fonts';
+import { LoadFailedCard } from '../../../components/LoadFailedCard';
+import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { mayUnlink } from './linkRules';
+import { useLinkPicker, type LinkPickerParams } from './useLinkPicker';
+
+/** Chooses the rows of the linked table that one link cell points to; every change is saved at once. */
+export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlink'>) {
+  const params = (route.params ?? {}) as LinkPickerParams & { showLinkReverse?: boolean };
+  const picker = useLinkPicker(params);
+  const reverse =
+    params.showLinkReverse === true ||
+    readColumnSettings(params.columnSchema?.typeOptions).showLinkReverse === true;
+  // Shown newest first when the column says so; stored in the order made.
+  const chips = picker.links.map((entry, index) => ({ entry, index }));
+  if (reverse) chips.reverse();
+  const unlinks = mayUnlink(params.accessType);
+
+  const body = (() => {
+    if (picker.candidates.length === 0 && picker.failed)
+      return <LoadFailedCard what="the rows" onRetry={picker.reload} testID="linkPicker.failed" />;
+    if (picker.candidates.length === 0 && !picker.loading)
+      return (
+        <View style={styles.emptyBox}>
+          <Text style={styles.empty}>{picker.rowSearch ? 'No such rows found' : 'No more rows found'}</Text>
+          {picker.rowSearch && picker.canAddRow ? (
+            <Pressable
+              style={styles.addRow}
+              onPress={() => void picker.addNewRow()}
+              accessibilityRole="button"
+              testID="linkPicker.addRow"
+            >
+              <Text style={styles.addRowText}>Add a new row</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    return (
+      // Cards wider than the screen scroll sideways together.
+      <ScrollView horizontal contentContainerStyle={styles.wide}>
+        <FlatList
+          data={picker.candidates}
+          keyExtractor={(row) => row.rowId}
+          renderItem={({ item }) => (
+            <RowCardWithTitle
+              columnSchema={picker.columns}
+              row={item}
+              accessType={params.accessType}
+              navigation={navigation}
+              fromLink
+              onPress={() => void picker.link(item)}
+            />
+          )}
+          onEndReached={picker.loadMore}
+          onEndReachedThreshold={0.5}
+          keyboardShouldPersistTaps="handled"
+          testID="linkPicker.list"
+        />
+      </ScrollView>
+    );
+  })();
+
+  return (
+    <SafeAreaView style={styles.screen} testID="linkPicker.screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          testID="linkPicker.close"
+        >
+          <AntDesign name="close" size={24} color="#1d1d1d" />
+        </Pressable>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          Link Record
+        </Text>
+        <View style={styles.headerSpace} />
+      </View>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={22} color={BLUE_THEME} />
+        <TextInput
+          style={styles.input}
+          placeholder="Find a row to link"
+          placeholderTextColor="#9e9e9e"
+          value={picker.rowSearch}
+          onChangeText={picker.search}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Find a row to link"
+          testID="linkPicker.search"
+        />
+      </View>
+      {chips.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
+          contentContainerStyle={styles.chips}
+          testID="linkPicker.chips"
+        >
+          {chips.map(({ entry, index }) => {
+            const name = displayNameOf(entry) || 'Untitled';
+            return (
+              <View
+                key={`${String(entry.foreignRowId)}-${index}`}
+                style={styles.chip}
+                testID={`linkPicker.chip.${index}`}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {name}
+                </Text>
+                {unlinks ? (
+                  <Pressable
+                    onPress={() => void picker.unlink(entry, index)}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Unlink ${name}`}
+                    testID={`linkPicker.unlink.${index}`}
+                  >
+                    <AntDesign name="close-circle" size={16} color={BLUE_THEME} />
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      {picker.loading || picker.loadingMore ? (
+        <ActivityIndicator color={BLUE_THEME} style={styles.spinner} testID="linkPicker.loading" />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: fonts.semiBold, color: '#1d1d1d' },
+  headerSpace: { width: 24 },
+  field: {
+    height: 45,
+    margin: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 16, fontFamily: fonts.regular, color: '#1d1d1d' },
+  chipStrip: { flexGrow: 0 },
+  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: 220,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#dce8fb',
+  },
+  chipText: { flexShrink: 1, color: '#1f5fbf', fontFamily: fonts.medium, fontSize: 14 },
+  body: { flex: 1 },
+  wide: { flexGrow: 1 },
+  emptyBox: { alignItems: 'center', marginTop: 80 },
+  empty: { color: GREY_FONT, fontSize: 15, fontFamily: fonts.regular },
+  addRow: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: BLUE_THEME,
+  },
+  addRowText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  spinner: { marginVertical: 12 },
+});
