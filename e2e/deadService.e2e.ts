@@ -112,13 +112,21 @@ test.describe('a service that does not answer', () => {
     await expect(page.getByTestId('grid.card.1')).not.toContainText('Typed while down');
   });
 
-  test('a row search that fails offers "Retry", not "No data found :-("', async ({ page }) => {
+  test('a refused view switch keeps the grid and says why; a failed row search offers "Retry"', async ({ page }) => {
     await storeSession(page, DEMO.token);
     await page.goto(appUrl());
     await page.getByText('Project Tracker').first().click({ timeout: 15_000 });
     await expect(page.getByTestId('grid.card.0')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('newStack.toolbar.search').click();
+    await page.getByTestId('newStack.toolbar.views').click();
+    await expect(page.getByTestId('viewList.open.1')).toBeVisible();
     const up = await serviceDown(page);
+    await page.getByTestId('viewList.open.1').click();
+    await expect(page.getByText('Network error!')).toBeVisible();
+    await expect(page.getByTestId('newStack.viewName')).toHaveText('Grid view');
+    await expect(page.getByTestId('grid.card.0')).toBeVisible();
+
+    // Searching with the service still down.
+    await page.getByTestId('newStack.toolbar.search').click();
     await page.getByTestId('searchRow.input').fill('task12');
     await expect(page.getByText("Couldn't search the rows.")).toBeVisible();
     await expect(page.getByText('Network error!')).toBeVisible();
