@@ -186,6 +186,13 @@ export function register({ router, db, hub, config }: RouteDeps): void {
     return ok({ success: true });
   });
 
+  router.post('/api/v1/task/:taskId/move', (ctx) => {
+    const { list, index } = taskFor(ctx);
+    const to = Number(ctx.body?.index);
+    if (Number.isInteger(to) && to >= 0 && to < list.length) list.splice(to, 0, ...list.splice(index, 1));
+    return ok({ success: true });
+  });
+
   router.post('/api/v1/task/:taskId/delete', (ctx) => {
     const { stack, checklist, list, index } = taskFor(ctx);
     const [task] = list.splice(index, 1);

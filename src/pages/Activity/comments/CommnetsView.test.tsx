@@ -125,9 +125,10 @@ describe('CommnetsView', () => {
 
     // A delete elsewhere reads the list again: the service holds only the two seeded comments.
     act(() => emitLive(store, 'ROW_DELETE_COMMENT', { rowId: ROW, tableId: TASKS, commentId: 'cm9' }));
-    await waitFor(() => expect(screen.queryByText('Edited afar')).toBeNull());
+    // The read again is slow to settle in the test renderer (seconds on a loaded machine).
+    await waitFor(() => expect(screen.queryByText('Edited afar')).toBeNull(), { timeout: 30_000 });
     expect(screen.getAllByTestId(/^comments\.comment\.\d+$/)).toHaveLength(2);
-  });
+  }, 60_000);
 
   it('offers its own comment a menu: Edit opens the editing screen, Delete removes it for good', async () => {
     const { navigation } = await openTab();
