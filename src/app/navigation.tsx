@@ -4,6 +4,7 @@ import React from 'react';
 
 import { authScreens } from '../pages/Auth/screens';
 import { lazyScreen } from './lazyScreen';
+import { mainRegion } from './mainRegion';
 import type { AuthParamList, RootParamList } from './routes';
 import { screenFrame } from './screenFrame';
 import { startPath } from '../platform/startPath';
@@ -23,7 +24,7 @@ const TestPage = lazyScreen(() => import('../pages/Account/TestPage'));
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="onBoarding" screenOptions={screenFrame}>
+    <AuthStack.Navigator initialRouteName="onBoarding" screenOptions={screenFrame} screenLayout={mainRegion}>
       <AuthStack.Screen name="onBoarding" component={authScreens.onBoarding} />
       <AuthStack.Screen name="Login" component={authScreens.Login} />
       <AuthStack.Screen name="SignUp" component={authScreens.SignUp} />
@@ -58,7 +59,7 @@ export function Navigation() {
         initialRouteName="AuthLoading"
         screenOptions={{ ...screenFrame, animation: 'none', gestureEnabled: false }}
       >
-        <Root.Screen name="AuthLoading" component={authScreens.AuthLoading} />
+        <Root.Screen name="AuthLoading" component={authScreens.AuthLoading} layout={mainRegion} />
         <Root.Screen name="App" component={AppNavigator} />
         <Root.Screen name="Auth" component={AuthNavigator} />
         <Root.Screen name="Step" component={StepNavigator} />

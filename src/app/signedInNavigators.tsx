@@ -15,6 +15,7 @@ import { templateScreens } from '../pages/Template/screens';
 import { useAppSelector } from '../store/hooks';
 import type { AppParamList, DrawerParamList, StepParamList } from './routes';
 import { ROUTES } from './routes';
+import { mainRegion, noRegion } from './mainRegion';
 import { screenFrame } from './screenFrame';
 import { switchRoot } from './topLevelNavigator';
 
@@ -34,6 +35,7 @@ function DrawerNavigator() {
       initialRouteName="Dashboard"
       drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}
+      screenLayout={mainRegion}
     >
       <Drawer.Screen name="Dashboard" component={dashboardScreens.Dashboard} />
     </Drawer.Navigator>
@@ -47,8 +49,8 @@ export function AppNavigator() {
     if (!token) switchRoot(ROUTES.Auth);
   }, [token]);
   return (
-    <AppStack.Navigator initialRouteName="Drawer" screenOptions={screenFrame}>
-      <AppStack.Screen name="Drawer" component={DrawerNavigator} />
+    <AppStack.Navigator initialRouteName="Drawer" screenOptions={screenFrame} screenLayout={mainRegion}>
+      <AppStack.Screen name="Drawer" component={DrawerNavigator} layout={noRegion} />
       <AppStack.Screen name="Home" component={accountScreens.Home} />
       <AppStack.Screen name="Other" component={accountScreens.Other} />
       <AppStack.Screen name="Notifications" component={accountScreens.Notifications} />
@@ -84,7 +86,7 @@ export function AppNavigator() {
 
 export function StepNavigator() {
   return (
-    <StepStack.Navigator screenOptions={screenFrame}>
+    <StepStack.Navigator screenOptions={screenFrame} screenLayout={mainRegion}>
       <StepStack.Screen name="StepWizard" component={accountScreens.StepWizard} />
     </StepStack.Navigator>
   );

@@ -30,6 +30,7 @@ export function coverImage(attachment: Attachment): React.ReactElement | null {
           style={styles.preview}
           contentFit="contain"
           testID="coverImage.picture"
+          accessibilityLabel="Cover picture"
         />
       </View>
     );
@@ -42,6 +43,7 @@ export function coverImage(attachment: Attachment): React.ReactElement | null {
           style={styles.preview}
           contentFit="contain"
           testID="coverImage.picture"
+          accessibilityLabel="Cover picture"
         />
       </View>
     );
@@ -50,7 +52,13 @@ export function coverImage(attachment: Attachment): React.ReactElement | null {
   if (!isFetchableAttachment(url)) return null;
   return (
     <View testID="coverImage">
-      <Image source={{ uri: url }} style={styles.picture} contentFit="cover" testID="coverImage.picture" />
+      <Image
+        source={{ uri: url }}
+        style={styles.picture}
+        contentFit="cover"
+        testID="coverImage.picture"
+        accessibilityLabel="Cover picture"
+      />
     </View>
   );
 }

@@ -2,13 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from './fonts';
+import { screenTitle } from './screenTitle';
 
 /** Stands in for a screen that is not built yet: it names its route. */
 export function placeholder(routeName: string): React.FunctionComponent {
   function RoutePlaceholder() {
     return (
       <View style={styles.box} testID={`placeholder.${routeName}`}>
-        <Text style={styles.text}>{routeName}</Text>
+        <Text style={styles.text} {...screenTitle}>
+          {routeName}
+        </Text>
       </View>
     );
   }

@@ -66,7 +66,7 @@ function RowCardWithTitleView({
       </Text>
       {isScrolling ? (
         <View style={styles.placeholder}>
-          <ActivityIndicator size="small" color={GREY_FONT} />
+          <ActivityIndicator size="small" color={GREY_FONT} accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.fields}>

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routes';
 import { ROUTES } from '../../app/routes';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
+import { screenTitle } from '../../components/screenTitle';
 
 const SKY_BLUE = 'rgb(101,196,239)';
 
@@ -21,7 +22,9 @@ export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding
   return (
     <View style={styles.screen} testID="onBoarding.screen">
       <View style={styles.header}>
-        <Text style={styles.headline}>Organize your work, life & literally anything with Korvane</Text>
+        <Text style={styles.headline} {...screenTitle}>
+          Organize your work, life & literally anything with Korvane
+        </Text>
       </View>
       <Image
         source={imageAssets.onBoarding}

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProp
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { BLUE_THEME } from '../../components/themeColors';
+import { screenTitle } from '../../components/screenTitle';
 
 // The pieces that the sign-in and sign-up forms share: logo, icon-and-input rows, wide buttons
 // and the line that links to the other form.
@@ -13,14 +14,17 @@ import { BLUE_THEME } from '../../components/themeColors';
 export const AUTH_BACKGROUND = '#F2F2F2';
 
 export function AuthLogo() {
+  // The logo is these screens' only title.
   return (
-    <Image
-      source={imageAssets.korvane}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel="Korvane"
-      testID="auth.logo"
-    />
+    <View {...screenTitle}>
+      <Image
+        source={imageAssets.korvane}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Korvane"
+        testID="auth.logo"
+      />
+    </View>
   );
 }
 

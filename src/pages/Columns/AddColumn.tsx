@@ -11,6 +11,7 @@ import { ColumnConfig } from './ColumnConfig';
 import { offeredTypes, openingState, pickType } from './columnScreenState';
 import { SelectColumnType } from './SelectColumnType';
 import { useColumnSave, type Placement } from './useColumnSave';
+import { screenTitle } from '../../components/screenTitle';
 
 const asColumn = (value: unknown): ColumnRecord | undefined =>
   value && typeof value === 'object' && 'columnId' in value ? (value as ColumnRecord) : undefined;
@@ -48,7 +49,9 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
         >
           <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
         </Pressable>
-        <Text style={styles.title}>{state.isUpdate ? 'Update column' : 'Add new column'}</Text>
+        <Text style={styles.title} {...screenTitle}>
+          {state.isUpdate ? 'Update column' : 'Add new column'}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Name</Text>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../components/imageAssets';
+import { screenTitle } from '../../components/screenTitle';
 
 type Props = {
   hasUnread: boolean;
@@ -25,12 +26,14 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
       >
         <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
       </Pressable>
-      <Image
-        source={imageAssets.korvane}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Korvane"
-      />
+      <View {...screenTitle}>
+        <Image
+          source={imageAssets.korvane}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Korvane"
+        />
+      </View>
       <View style={[styles.side, styles.actions]}>
         <Pressable
           testID="dashboard.search"

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
+import { screenTitle } from '../../components/screenTitle';
 
 type Props = {
   backBtnClick?: () => void;
@@ -48,7 +49,7 @@ export default function HeaderView({
       )}
       <Pressable style={styles.titleArea} onPress={headerTitleClick} disabled={!headerTitleClick}>
         {headerTitle !== undefined ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} {...screenTitle}>
             {headerTitle}
           </Text>
         ) : null}

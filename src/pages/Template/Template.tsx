@@ -20,6 +20,7 @@ import { ROUTES, type ScreenProps } from '../../app/routes';
 import ItemCard from './ItemCard';
 import { useTemplatePages } from './useTemplatePages';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
+import { screenTitle } from '../../components/screenTitle';
 
 /** The gallery tells "All" by its slug; every other slug filters the catalogue. */
 export function galleryCategoryType(slug: string): string | undefined {
@@ -46,7 +47,9 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
         >
           <MaterialIcons name="arrow-back" size={26} color="#000000" />
         </Pressable>
-        <Text style={styles.headerTitle}>Templates</Text>
+        <Text style={styles.headerTitle} {...screenTitle}>
+          Templates
+        </Text>
         <Pressable
           style={styles.headerButton}
           onPress={() => navigation.navigate(ROUTES.Notifications)}

@@ -150,6 +150,7 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
           value={push}
           onValueChange={setPush}
           trackColor={{ true: BLUE_THEME, false: '#c3c3c3' }}
+          accessibilityLabel="Mobile push notifications"
           testID="reminder.push"
         />
       </View>

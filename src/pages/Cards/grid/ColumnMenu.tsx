@@ -101,9 +101,9 @@ export default function ColumnMenu({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={column.name}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="grid.menu.backdrop" />
-      <View style={[styles.menu, { width, left: clampedLeft, top }]} testID="grid.menu">
+      <View style={[styles.menu, { width, left: clampedLeft, top }]} role="menu" testID="grid.menu">
         <View style={styles.title}>
           <FieldIcon columnSchema={column} size={15} color="#444" />
           <Text numberOfLines={1} style={styles.titleText}>

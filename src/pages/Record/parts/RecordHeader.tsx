@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import { screenTitle } from '../../../components/screenTitle';
 
 type Props = {
   title: string;
@@ -30,7 +31,7 @@ export function RecordHeader({ title, favourite, onFavourite, onClose, closeIcon
       >
         <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID="record.title">
+      <Text style={styles.title} numberOfLines={1} testID="record.title" {...screenTitle}>
         {title}
       </Text>
       <Pressable

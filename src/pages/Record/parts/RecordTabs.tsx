@@ -57,11 +57,14 @@ export function RecordTabs({
     [onTabChange, tabs],
   );
 
+  // Tabs are switched without a slide, so the tabs not shown are taken out of the page as well:
+  // kept (with what was typed in them), but out of reach of the keyboard and screen readers.
+  const shown = routes[index]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
-      <View style={styles.scene}>{renderTab(route.key)}</View>
+      <View style={[styles.scene, route.key !== shown && styles.notShown]}>{renderTab(route.key)}</View>
     ),
-    [renderTab],
+    [renderTab, shown],
   );
 
   const renderTabBar = useCallback(
@@ -104,6 +107,7 @@ export function RecordTabs({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scene: { flex: 1, backgroundColor: '#f3f4f6' },
+  notShown: { display: 'none' },
   scrollTab: { width: 'auto', paddingHorizontal: 16 },
   label: { fontSize: 20, fontFamily: fonts.bold, textTransform: 'none' },
 });

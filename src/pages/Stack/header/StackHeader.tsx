@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME } from '../../../components/themeColors';
+import { screenTitle } from '../../../components/screenTitle';
 
 type Props = {
   name: string;
@@ -49,7 +50,8 @@ export function StackHeader({ name, color, onBack, onRename, onShare, showPencil
         accessibilityLabel={onRename ? `Rename ${name}` : name}
         testID="newStack.name"
       >
-        <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
+        {/* Not renamable, the box itself is the heading. */}
+        <Text style={[styles.name, { color: ink }]} numberOfLines={1} {...(onRename ? screenTitle : null)}>
           {name}
         </Text>
         {showPencil ? <MaterialIcons name="edit" size={16} color={ink} style={styles.pencil} /> : null}
