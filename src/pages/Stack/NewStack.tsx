@@ -33,6 +33,7 @@ import { TableBar } from './tableBar/TableBar';
 import { Toolbar } from './toolbar/Toolbar';
 import { useOpenStack } from './useOpenStack';
 import { useRecordPanel } from './useRecordPanel';
+import { shareParams } from './shareParams';
 import { useTableSwitch } from './useTableSwitch';
 import { ViewStrip } from './ViewStrip';
 
@@ -83,18 +84,10 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
 
   const share = (kind: ShareKind) => {
     setShareVisible(false);
-    navigation.navigate(ROUTES.AddCollaborators, {
-      data: {
-        shareType: kind,
-        stackId: table.stackId ?? stackId,
-        stackName: table.stackName,
-        workspaceId: table.workspaceId ?? '',
-        openType: 'stack',
-        viewId: table.lastViewId ?? '',
-        tableId: table.lastTableId ?? '',
-        ...(kind === 'view' ? { viewName: view?.name ?? '' } : {}),
-      },
-    });
+    navigation.navigate(
+      ROUTES.AddCollaborators,
+      shareParams(table, stackId, kind, { viewInStackShare: true, missingViewName: '' }),
+    );
   };
 
   const actions: StackAction[] = [];

@@ -9,7 +9,8 @@ import CardTabs from '../Cards/grid/CardTabs';
 import { addRow } from './addRow';
 import { ActionFab, type StackAction } from './ActionButtons';
 import { StackHeader } from './header/StackHeader';
-import { previewLevel, sharedViewName } from './previewRules';
+import { previewLevel } from './previewRules';
+import { shareParams, type ShareTarget } from './shareParams';
 import { StackFailure, StackLoader } from './StackStates';
 import { canChangeStructure, canEditData, currentTable, isSynced } from './stackRules';
 import { TableBar } from './tableBar/TableBar';
@@ -44,23 +45,11 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
     else navigation.popTo(ROUTES.Drawer, { screen: ROUTES.Dashboard });
   };
 
-  const share = (kind: 'stack' | 'view') =>
-    navigation.navigate(ROUTES.AddCollaborators, {
-      data: {
-        shareType: kind,
-        stackId: table.stackId ?? stackId,
-        stackName: table.stackName,
-        workspaceId: table.workspaceId ?? '',
-        openType: 'stack',
-        ...(kind === 'view'
-          ? {
-              viewId: table.lastViewId ?? '',
-              viewName: sharedViewName(table),
-              tableId: table.lastTableId ?? '',
-            }
-          : {}),
-      },
-    });
+  const share = (kind: ShareTarget) =>
+    navigation.navigate(
+      ROUTES.AddCollaborators,
+      shareParams(table, stackId, kind, { viewInStackShare: false, missingViewName: 'Share View' }),
+    );
   const chooseShare = () =>
     showAlert('Share', 'Select Share type', [
       { text: 'Share Stack', onPress: () => share('stack') },

@@ -1,5 +1,4 @@
 import type { TableState } from '../../store/tableState';
-import { currentView } from './stackRules';
 
 /**
  * The level of the signed-in user on a previewed stack: the route's until the stack is loaded,
@@ -15,9 +14,4 @@ export function previewLevel(
   const entry =
     table.workspaceUsers?.find((user) => user.id === userId) ?? table.stackUsers?.find((user) => user.id === userId);
   return entry ? Number(entry.accessType) : 0;
-}
-
-/** The name a shared view goes by: the current view's, or "Share View" when it is not loaded. */
-export function sharedViewName(table: Pick<TableState, 'viewsData' | 'lastViewId'>): string {
-  return currentView(table)?.name ?? 'Share View';
 }
