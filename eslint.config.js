@@ -13,4 +13,24 @@ module.exports = defineConfig([
       'max-lines': ['warn', { max: 550 }],
     },
   },
+  {
+    // The folders of src/ are layers that import downwards only: platform, store, api,
+    // components, pages, app. scripts/folderPairs.ts lists any pair that still imports both ways;
+    // two remain (api uses the column registry's wire step, components use app's route table).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/platform', from: ['./src/store', './src/api', './src/components', './src/pages', './src/app'] },
+            { target: './src/store', from: ['./src/api', './src/components', './src/pages', './src/app'] },
+            { target: './src/api', from: ['./src/pages', './src/app'] },
+            { target: './src/components', from: ['./src/pages'] },
+          ],
+        },
+      ],
+    },
+  },
 ]);

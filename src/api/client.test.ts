@@ -4,7 +4,7 @@ import { buildConfig } from '../platform/buildConfig';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { LOGOUT, SET_TOKEN } from '../store/actionTypes';
-import { readyStore } from '../test-support/store';
+import { readyStore } from '../../test-support/stores';
 import {
   ApiError,
   get,

@@ -1,7 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { mockTransport } from '../../test-support/transport';
-import { readyStore } from '../test-support/store';
+import { readyStore } from '../../test-support/stores';
 import { buildConfig } from '../platform/buildConfig';
 import { setBearerToken } from './client';
 import { searchStacks } from './dashboardActions';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInStore, startLocalService } from '../test-support/localService';
+import { signedInStore, startLocalService } from '../../test-support/localService';
 import { NETWORK_ERROR, transport } from './client';
 import { fetchRowdata, fetchTable, updateCellValue } from './tableActions';
 

@@ -1,7 +1,7 @@
 import { mockTransport } from '../../../test-support/transport';
 import Toast from 'react-native-toast-message';
 
-import { readyStore } from '../../test-support/store';
+import { readyStore } from '../../../test-support/stores';
 import { setBearerToken } from '../../api/client';
 import { workspaceSwipeActions } from './workspaceSwipeActions';
 

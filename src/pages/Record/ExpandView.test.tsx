@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emitLive } from '../../../test-support/live';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
-import { signedInStore, startLocalService } from '../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../test-support/localService';
 import ExpandView from './ExpandView';
 import { RECORD_TEXTS } from './useRecordActions';
 import { NO_MORE_RECORDS } from './useRecord';

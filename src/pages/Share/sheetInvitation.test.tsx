@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { mockTransport } from '../../../test-support/transport';
 import { setBearerToken } from '../../api/client';
-import { readyStore } from '../../test-support/store';
+import { readyStore } from '../../../test-support/stores';
 import InviteSheet from './InviteSheet';
 import { sendSheetInvitation } from './sheetInvitation';
 

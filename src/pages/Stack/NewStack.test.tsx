@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetchSocketResponse, fetchSocketUpdate, socketReconnected } from '../../api/socketActions';
 import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import { FETCH_TABLE, UPDATE_CURRENT_USER } from '../../store/actionTypes';
-import { signedInStore, startLocalService } from '../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../test-support/localService';
 import NewStack from './NewStack';
 import { SWITCH_FAILED_TEXT } from './useTableSwitch';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fetchSocketResponse } from '../../../api/socketActions';
 import { fetchTable } from '../../../api/tableActions';
 import { FETCH_TABLE } from '../../../store/actionTypes';
-import { signedInStore, startLocalService } from '../../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../../test-support/localService';
 import { Toolbar } from './Toolbar';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

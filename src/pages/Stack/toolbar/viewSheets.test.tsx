@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { fetchTable } from '../../../api/tableActions';
-import { signedInStore, startLocalService } from '../../../test-support/localService';
+import { signedInStore, startLocalService } from '../../../../test-support/localService';
 import { Toolbar } from './Toolbar';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
