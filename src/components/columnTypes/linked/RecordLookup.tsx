@@ -7,7 +7,7 @@ import { OptionChip, settingText } from '../cellKit';
 import { choicesOf, chosen } from '../choice/cells';
 import { dateText } from '../date/dateText';
 import type { EditorInput } from '../editorKit';
-import { Thumbnails } from '../file/cells';
+import { LookupAttachments } from '../file/attachments/LookupAttachments';
 import { parseColumnType, type ColumnType } from '../keys';
 import { Avatar, stackUser } from '../people/Avatar';
 import { openCellLink, type CellLinkKind } from '../text/cellLinks';
@@ -99,12 +99,11 @@ export function RecordLookup(input: EditorInput) {
   const id = `editor.${input.column.columnId}.lookup`;
   if (texts.every((text) => text === '')) return <View style={styles.box} testID={id} />;
   const type = parseColumnType(settingText(input.settings, 'foreignColumnType'));
+  // The linked rows' files in one strip; a tap opens the viewer, which only closes here.
   if (type === 'multipleAttachment')
     return (
-      <View style={styles.box} testID={id}>
-        {texts.map((text, i) => (
-          <Thumbnails key={i} value={text} />
-        ))}
+      <View testID={id}>
+        <LookupAttachments column={input.column} value={input.value} rowId={input.rowId} />
       </View>
     );
   const perEntry = BY_TYPE[type];

@@ -7,6 +7,7 @@ import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import { errorToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
+import { plainNameLine } from '../comments/commentText';
 import type { ChecklistTabProps } from '../tabProps';
 import { ChecklistOptionsSheet, RenameChecklistDialog } from './ChecklistDialogs';
 import {
@@ -17,7 +18,6 @@ import {
   progressOf,
   RENAME_FAILED_TEXT,
   sharesHideFlag,
-  shownTaskText,
   TASK_FAILED_TEXT,
   TASK_LIMIT_TEXT,
 } from './checklistModel';
@@ -129,7 +129,7 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
     if (!editing) return;
     const task = items[editing.index];
     if (task) {
-      const shown = shownTaskText(task.text, stackUsers);
+      const shown = plainNameLine(task.text, stackUsers);
       // An untouched text keeps its stored form, mentions included; an emptied one keeps the old text.
       checklist.storeTask(editing.index, task, editing.text === shown ? undefined : editing.text);
     }
@@ -196,7 +196,7 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
       {items.map((task, index) => {
         const done = isDone(task);
         if (hiding && done) return null;
-        const text = shownTaskText(task.text, stackUsers);
+        const text = plainNameLine(task.text, stackUsers);
         return (
           <TaskRow
             key={task.id}

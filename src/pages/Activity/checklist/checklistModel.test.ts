@@ -1,9 +1,7 @@
-import { makeUser } from '../../../../test-support/factories';
 import {
   applyLiveMessage,
   progressOf,
   readChecklistReply,
-  shownTaskText,
   type HeldChecklist,
   type TaskRecord,
 } from './checklistModel';
@@ -23,17 +21,6 @@ describe('checklist progress', () => {
     [tasks(1, 1, '0'), 0],
   ])('%# reads %s %%', (list, percent) => {
     expect(progressOf(list)).toBe(percent);
-  });
-});
-
-describe('task text', () => {
-  const users = [makeUser({ id: 'u7', name: 'Ann Lee' })];
-  it.each([
-    ['Call [$!u7!$]&nbsp;today', 'Call Ann Lee today'],
-    ['Plain&nbsp;text&nbsp;here', 'Plain text here'],
-    [null, ''],
-  ])('%j shows as %j', (stored, shown) => {
-    expect(shownTaskText(stored, users)).toBe(shown);
   });
 });
 

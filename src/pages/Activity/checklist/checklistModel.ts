@@ -1,6 +1,4 @@
 import type { SocketMessage } from '../../../store/socketReducer';
-import type { UserEntry } from '../../../store/types';
-import { parseCommentToHTMLFormating } from '../comments/commentText';
 
 // The checklist tab's data and the rules that do not depend on the screen.
 
@@ -44,12 +42,6 @@ export function progressOf(tasks: readonly TaskRecord[]): number {
 export const canWriteChecklist = (accessType: number) => accessType >= 1 && accessType <= 3;
 /** Hiding completed tasks for everyone is an Owner's or Creator's choice; others hide them on this screen. */
 export const sharesHideFlag = (accessType: number) => accessType === 1 || accessType === 2;
-
-/** A task's text as shown: mentions as names, and "&nbsp;" as a space whether or not a mention is in it. */
-export function shownTaskText(text: unknown, users: readonly UserEntry[] | undefined): string {
-  if (typeof text !== 'string') return '';
-  return (parseCommentToHTMLFormating(text, users) ?? '').replaceAll('&nbsp;', ' ');
-}
 
 /** What the checklist fetch reply holds once deciphered; null when it is not such a reply. */
 export function readChecklistReply(

@@ -7,6 +7,7 @@ import {
   parseCommentToHTMLFormat2,
   parseCommentToHTMLFormating,
   parseCommentToTextFormat,
+  plainNameLine,
   stripMentionTriggers,
   unescapeHtml,
   UNKNOWN_USER,
@@ -75,6 +76,14 @@ describe('stored text to display HTML, plain names and editor markup', () => {
     ['null stays null', null, null],
   ])('plain names: %s', (_case, text, plain) => {
     expect(parseCommentToHTMLFormating(text, USERS)).toBe(plain);
+  });
+
+  it.each([
+    ['a mention and its no-break space', 'Call [$!u1!$]&nbsp;today', 'Call Ann today'],
+    ['no-break spaces without a mention', 'Plain&nbsp;text&nbsp;here', 'Plain text here'],
+    ['no text', null, ''],
+  ])('a line of its own (a checklist task): %s', (_case, text, line) => {
+    expect(plainNameLine(text, USERS)).toBe(line);
   });
 
   it('keeps every mention through an edit left untouched, the second Ann and an unknown id included', () => {

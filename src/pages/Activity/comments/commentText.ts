@@ -125,6 +125,15 @@ export function parseCommentToHTMLFormating(stored: string | null | undefined, u
 }
 
 /**
+ * Stored text to a line of plain text that stands on its own (a checklist task): mentions as names
+ * and every "&nbsp;" a space, with or without a mention in it; nothing for a missing text.
+ */
+export function plainNameLine(stored: unknown, users: Users): string {
+  if (typeof stored !== 'string') return '';
+  return (parseCommentToHTMLFormating(stored, users) ?? '').replaceAll('&nbsp;', ' ');
+}
+
+/**
  * Stored text to editor markup (to edit a comment): each token becomes the mention element of its
  * user, so that saving untouched gives the same token again. A token naming nobody stays a token.
  */
