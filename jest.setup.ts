@@ -86,3 +86,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 })
 
 // Icon faces count as loaded, so an icon draws at once instead of re-rendering after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The rich-text editor draws in a web view, which the test renderer cannot run: every test gets
+// the stand-in input that speaks the editor's markup.
+jest.mock('./src/components/richText/RichTextEditor', () => require('./test-support/richTextEditorFake'));

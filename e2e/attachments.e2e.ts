@@ -124,6 +124,28 @@ test.describe('attachment cells', () => {
     await expect(again.getByTestId(/^attachments\.file\./)).toHaveCount(1);
   });
 
+  test('a vertical wheel over the files strip scrolls the record', async ({ page }) => {
+    // The first task's files sit below the fold: the record has been wheeled down to them.
+    const cell = await openRecord(page, 0);
+    const thumbnail = cell.getByTestId('attachments.file.0');
+    await expect(thumbnail).toBeVisible();
+    const fields = page.getByTestId('record.fields');
+    const scrolled = () => fields.evaluate((element) => element.scrollTop);
+    const atFiles = await scrolled();
+    expect(atFiles).toBeGreaterThan(0);
+
+    // Up over a thumbnail, then down over the strip's empty end: the fields follow both ways.
+    const tile = (await thumbnail.boundingBox())!;
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(scrolled).toBeLessThan(atFiles);
+    const higher = await scrolled();
+    const strip = (await cell.boundingBox())!;
+    await page.mouse.move(strip.x + strip.width - 10, strip.y + strip.height / 2);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(scrolled).toBeGreaterThan(higher);
+  });
+
   test('a cell with several thumbnails', async ({ page }) => {
     test.skip(!SHOTS, 'only for the screenshots');
     const cell = await openRecord(page, SIX_PICTURES_CARD);

@@ -34,7 +34,8 @@ async function recordOpenedLinks(page: Page) {
     };
   });
 }
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openStack(page: Page) {
   await page.goto(appUrl());
@@ -60,7 +61,11 @@ async function field(page: Page, columnId: string): Promise<Locator> {
     for (let step = 0; step < 25; step++) {
       if ((await box.count()) > 0 && (await box.isVisible())) {
         const fieldBox = await box.boundingBox();
-        if (fieldBox && fieldBox.y >= area.y && fieldBox.y + Math.min(fieldBox.height, 90) <= area.y + area.height)
+        if (
+          fieldBox &&
+          fieldBox.y >= area.y &&
+          fieldBox.y + Math.min(fieldBox.height, 90) <= area.y + area.height
+        )
           return box;
       }
       await page.mouse.wheel(0, dy);
@@ -125,7 +130,9 @@ test.describe('cell editing in a record', () => {
     await field(page, WEBSITE);
     await editor(page, EMAIL, 'mail').click();
     await editor(page, WEBSITE, 'open').click();
-    await expect.poll(() => openedLinks(page)).toEqual(['mailto:task1@example.com', 'https://example.org/projects/1']);
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual(['mailto:task1@example.com', 'https://example.org/projects/1']);
 
     await closeRecord(page);
     await expect(page.getByTestId('grid.card.0')).toContainText('Launch plan 1 v2');
@@ -215,6 +222,30 @@ test.describe('cell editing in a record', () => {
     await expect(await revealCardCell(page, OWNER)).toContainText('Sam Second');
   });
 
+  test('a formatted long text is edited in the rich editor and keeps its formatting', async ({ page }) => {
+    const NOTES = COL(2);
+    await storeSession(page, DEMO.token);
+    await openStack(page);
+    // Task 4 holds "<p>Kick-off with <b>the client</b> on Monday; …</p>".
+    await page.getByTestId('grid.card.3').click();
+    await expect(page.getByTestId('record.title')).toBeVisible();
+    await field(page, NOTES);
+    const notes = editor(page, NOTES, 'formatted');
+    await expect(notes.locator('b, strong').first()).toHaveText('the client');
+    await notes.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' Bring the slides.');
+    await expect(notes).toContainText('Bring the slides.');
+    await closeRecord(page);
+    await page.reload();
+    await openStack(page);
+    await page.getByTestId('grid.card.3').click();
+    await field(page, NOTES);
+    await expect(editor(page, NOTES, 'formatted')).toContainText('Bring the slides.');
+    await expect(editor(page, NOTES, 'formatted').locator('b, strong').first()).toHaveText('the client');
+  });
+
   test('fast typing on a slow service keeps the last text and never jumps back', async ({ page }) => {
     // Every cell write is answered late, after the service has stored it and told the room.
     await page.route('**/api/v1/cellupdate/**', async (route) => {
@@ -252,7 +283,10 @@ test.describe('cell editing in a record', () => {
     await expect(page.getByTestId('grid.card.0')).toContainText(typed);
   });
 
-  test("a second user's edit shows in an open record once its user is not typing", async ({ browser, page }) => {
+  test("a second user's edit shows in an open record once its user is not typing", async ({
+    browser,
+    page,
+  }) => {
     await openFirstRecord(page);
     const other = await openAs(browser, SECOND.token);
     const mine = editor(page, NAME, 'input');

@@ -4,6 +4,7 @@ import * as types from '../../store/actionTypes';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';
 import { checkReply, viewSwitch } from '../replyShapes';
+import { failureBody, failureText } from '../failureText';
 import { background, marksOf, TEXTS, type Body } from './shared';
 import { fetchTable } from './stack';
 import { devLog } from '../../platform/devLog';
@@ -80,8 +81,11 @@ export const changeLastView =
         }
         dispatch({ type: types.VIEW_LAST_UPDATE, payload: reply });
       },
-      () => {
-        if (mine === marks.viewSwitch) dispatch({ type: types.CHANGE_VIEW_LOADING, payload: false });
+      (error) => {
+        if (mine !== marks.viewSwitch) return;
+        dispatch({ type: types.CHANGE_VIEW_LOADING, payload: false });
+        // The previous view stays; the user learns why the tap changed nothing.
+        errorToast(failureText(failureBody(error)));
       },
     );
   };

@@ -279,12 +279,15 @@ describe('cell editors, what they show', () => {
     expect(screen.queryByTestId(`editor.${ID}.sheet`)).toBeNull();
   });
 
-  it('shows a long text holding markup without it, and leaves the stored text as it is', async () => {
+  it('edits a long text holding markup in the rich editor, keeping its markup, and writes only a real change', async () => {
     const { posted } = show('multilineText', '<p>Kick-off with <b>the client</b></p>');
-    expect(screen.getByText('Kick-off with the client')).toBeTruthy();
+    const editor = screen.getByTestId(`editor.${ID}.formatted`);
+    expect(editor.props.value).toBe('<p>Kick-off with <b>the client</b></p>');
     expect(screen.queryByTestId(`editor.${ID}.input`)).toBeNull();
     await act(async () => undefined);
     expect(posted()).toEqual([]);
+    await act(async () => fireEvent.changeText(editor, '<p>Kick-off with <b>the client</b> on Monday</p>'));
+    expect(posted()).toEqual(['<p>Kick-off with <b>the client</b> on Monday</p>']);
   });
 
   it('refuses a second pick of the same option with "Already selected"', () => {

@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ROUTES } from '../../../app/routes';
-import { fonts } from '../../fonts';
 import { plainText, settingText } from '../cellKit';
 import { editorStyles, unconfigurableUnsupported, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
 import { openCellLink, type CellLinkKind } from './cellLinks';
-import { withoutTags } from './linkText';
+import { FormattedLongText } from './FormattedLongText';
 import { LiveInput } from './LiveInput';
 
 const DEFAULT_ICON_COLOUR = '#1287DE';
@@ -44,20 +43,12 @@ function TextBody(input: EditorInput) {
   return <LiveInput {...input} editable={input.access.canEdit && input.textEditable} />;
 }
 
-// Markup in a long text comes from the web's rich editor. The phone has no editor that keeps it,
-// and a plain input would write the text back stripped at the first keystroke, so such a note is
-// shown without its markup and left as it is.
+// Markup in a long text comes from the web's rich editor: such a note is edited in the rich
+// editor, which keeps it; a plain note in a plain input.
 const HAS_MARKUP = /<[a-z/][^>]*>/i;
 
 function LongTextBody(input: EditorInput) {
-  const text = plainText(input.value);
-  if (HAS_MARKUP.test(text))
-    return (
-      <View style={editorStyles.box} testID={`editor.${input.column.columnId}.formatted`}>
-        <Text style={styles.longText}>{withoutTags(text)}</Text>
-        <Text style={styles.hint}>Formatted note: edit it on the web to keep its formatting.</Text>
-      </View>
-    );
+  if (HAS_MARKUP.test(plainText(input.value))) return <FormattedLongText {...input} />;
   return <LiveInput {...input} multiline placeholder="Add long notes 📝:" />;
 }
 
@@ -130,8 +121,3 @@ export const textEditors = {
   barcode: { render: (input) => <BarcodeBody {...input} />, configurable: false },
   location: unconfigurableUnsupported,
 } as const satisfies FamilyMap<'text', EditorEntry>;
-
-const styles = StyleSheet.create({
-  longText: { fontSize: 15, color: '#222222', fontFamily: fonts.regular, paddingVertical: 8 },
-  hint: { fontSize: 12, color: '#8a8a8a', fontFamily: fonts.regular, paddingBottom: 6 },
-});

@@ -124,7 +124,14 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
       <Text style={styles.label} role="heading" aria-level={1}>
         Search results
       </Text>
-      {search.results.length === 0 ? (
+      {search.results.length === 0 && search.failed ? (
+        <View style={styles.failed} testID="searchRow.failed">
+          <Text style={styles.empty}>{"Couldn't search the rows."}</Text>
+          <Pressable accessibilityRole="button" onPress={search.retry} testID="searchRow.failed.retry">
+            <Text style={styles.retry}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : search.results.length === 0 ? (
         <Text style={styles.empty}>No data found :-(</Text>
       ) : viewType === 'gallery' ? (
         list
@@ -163,6 +170,8 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, marginHorizontal: 16, marginBottom: 6, fontSize: 16, fontFamily: fonts.semiBold },
   empty: { marginTop: 120, textAlign: 'center', color: GREY_FONT, fontSize: 15, fontFamily: fonts.regular },
   wide: { flexGrow: 1 },
+  failed: { alignItems: 'center' },
+  retry: { marginTop: 12, color: BLUE_THEME, fontSize: 15, fontFamily: fonts.semiBold },
   galleryItem: { marginHorizontal: 12 },
   dimmed: { opacity: 0.7 },
   more: { marginVertical: 16 },

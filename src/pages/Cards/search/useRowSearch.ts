@@ -19,6 +19,8 @@ export function useRowSearch(where: Where) {
   const [results, setResults] = useState<RowRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
+  // The latest search failed: an empty list then says nothing about the rows.
+  const [failed, setFailed] = useState(false);
   const state = useRef({ page: 1, canLoadMore: true, text: '', searched: false });
   const latest = useRef<AbortController | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,10 +55,13 @@ export function useRowSearch(where: Where) {
       const rows = reply.rowData ?? [];
       setResults((shown) => (page === 1 ? rows : [...shown, ...rows]));
       state.current = { page, canLoadMore: rows.length === ROW_SEARCH_LIMIT, text, searched: true };
+      setFailed(false);
     } catch (error) {
       if (latest.current !== handle) return;
       // What is shown stays; the user learns why nothing changed.
-      if (!isCancelled(error)) toastCallFailure(error);
+      if (isCancelled(error)) return;
+      toastCallFailure(error);
+      if (page === 1) setFailed(true);
     } finally {
       if (latest.current === handle) {
         latest.current = null;
@@ -91,5 +96,10 @@ export function useRowSearch(where: Where) {
     void fetchRowData(text, page + 1);
   }, [fetchRowData]);
 
-  return { searchText, results, loading, isLoadingMore, onChangeText, clear, loadMore };
+  const retry = useCallback(() => {
+    stopTimer();
+    void fetchRowData(searchText, 1);
+  }, [fetchRowData, searchText]);
+
+  return { searchText, results, loading, isLoadingMore, failed, onChangeText, clear, loadMore, retry };
 }

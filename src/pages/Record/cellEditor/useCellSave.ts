@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchSingleRow, refreshRow, updateCellValue, type TableLike } from '../../../api/tableActions';
 import { normaliseCellValue } from '../../../components/columnTypes/registry';
 import { errorToast } from '../../../platform/toast';
+import * as types from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ColumnRecord } from '../../../store/types';
 
@@ -32,9 +33,12 @@ export function useCellSave({ column, rowId, rowValue, tableData }: Options) {
     setCopy({ from: rowValue, value: rowValue });
   }
 
+  const lastWritten = useRef<unknown>(undefined);
+
   const save = useCallback(
     (next: unknown): Promise<boolean> => {
       const written = normaliseCellValue(next, column.type);
+      lastWritten.current = written;
       let before: unknown;
       setCopy((current) => {
         before = current.value;
@@ -48,6 +52,12 @@ export function useCellSave({ column, rowId, rowValue, tableData }: Options) {
           // What the service refused does not stay shown as saved (an unlinked chip comes back),
           // and the row is read again so the record and the cards show what the service kept.
           setCopy((current) => (current.value === written ? { ...current, value: before } : current));
+          // The store showed the value at once; unless a later write stands, the grid and the
+          // record's title go back to it too, even when the read below cannot reach the service.
+          if (lastWritten.current === written) {
+            const payload = { cellValue: before, columnId: column.columnId, rowId };
+            dispatch({ type: types.UPDATE_CELL_VALUE, payload });
+          }
           dispatch(fetchSingleRow(stackId, { tableId: tableData.lastTableId, rowId }))
             .then((row) => (row ? dispatch(refreshRow(row)) : undefined))
             .catch(() => undefined);
