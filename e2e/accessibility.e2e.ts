@@ -127,9 +127,7 @@ test.describe('accessibility of the main screens', () => {
     }
     await page.getByTestId('record.tab.Data').click();
     await page.getByTestId(`editor.${LINK}.addLink`).click();
-    await expect(
-      page.getByTestId('placeholder.AddNewlink').or(page.getByTestId('addNewlink.screen')),
-    ).toBeVisible();
+    await expect(page.getByTestId('linkPicker.list')).toBeVisible();
     await check(page, 'AddNewlink', findings);
 
     await page.goto(appUrl());

@@ -22,6 +22,7 @@ import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
+import { useIsMounted } from '../../components/useIsMounted';
 
 export const NO_INFO_TOAST = "Don't have enough infomation : Unable to navigate :( ";
 
@@ -67,7 +68,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   // A failed read is not an empty list: "No data found" waits for a reply that says so.
   const [readFailed, setReadFailed] = useState(false);
   const page = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   /** Appends one page; the caller has put the spinner up. */
   const fetchNotification = useCallback(
@@ -98,16 +99,12 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
         .finally(() => {
           if (mounted.current) setLoading(false);
         }),
-    [],
+    [mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     fetchNotification(1);
     dispatch(updateNotificationCount(0));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch, fetchNotification]);
 
   const loadMoreNotification = () => {

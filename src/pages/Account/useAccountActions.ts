@@ -14,6 +14,7 @@ import { ROUTES } from '../../app/routes';
 import { switchRoot } from '../../app/topLevelNavigator';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useIsMounted } from '../../components/useIsMounted';
 
 /** Opens the help centre in the device's browser. */
 export function onHelpCenter(): void {
@@ -30,11 +31,10 @@ export function useAccountActions() {
   const [notifications, setNotifications] = useState(false);
   const [deleteAccountModal, setDeleteAccountModal] = useState(false);
   const [checkingOwnership, setCheckingOwnership] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   const lastSwitch = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(fetchUserProfile({ token }))
       .then((body) => {
         const setting = body?.data?.mobileNotification;
@@ -42,9 +42,6 @@ export function useAccountActions() {
         if (mounted.current && (setting === 0 || setting === 1)) setNotifications(setting === 1);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
     // The profile is read once, when the panel is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -60,7 +57,7 @@ export function useAccountActions() {
         Toast.show({ type: 'error', text1: failureText(failureBody(error)) });
       });
     },
-    [dispatch, token],
+    [dispatch, mounted, token],
   );
 
   const openDeleteModal = useCallback(() => {
@@ -72,7 +69,7 @@ export function useAccountActions() {
           mounted.current && Toast.show({ type: 'error', text1: failureText(failureBody(error)) }),
       )
       .finally(() => mounted.current && setCheckingOwnership(false));
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   const closeDeleteModal = useCallback(() => setDeleteAccountModal(false), []);
 

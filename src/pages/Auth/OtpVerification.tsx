@@ -10,6 +10,7 @@ import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { toastFailure } from './finishSignIn';
 import { toastCallFailure } from '../../components/failureToast';
+import { useIsMounted } from '../../components/useIsMounted';
 
 export const RESEND_COUNTDOWN_S = 120;
 export const CODE_ATTEMPTS = 3;
@@ -28,7 +29,7 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
   const [busy, setBusy] = useState(false);
   const boxes = useRef<(TextInput | null)[]>([]);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
 
   const stopTick = () => {
     if (tick.current) clearInterval(tick.current);
@@ -47,10 +48,8 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     startTick();
     return () => {
-      mounted.current = false;
       stopTick();
     };
   }, [startTick]);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchColumnList, type ColumnListEntry } from '../../../api/table/columnForms';
 import type { ColumnRecord } from '../../../store/types';
 import { readColumnSettings } from '../settings';
 import { storedSettings } from './formControls';
+import { useIsMounted } from '../../useIsMounted';
 
 // What the lookup, lookup count and aggregation forms share: the table's link columns, the
 // table each links to, and the linked table's columns.
@@ -43,13 +44,7 @@ export function useColumnList(stackId: string | undefined) {
   const [columns, setColumns] = useState<ColumnListEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const wanted = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useIsMounted();
 
   const load = useCallback(
     (tableId: string | undefined) => {
@@ -65,7 +60,7 @@ export function useColumnList(stackId: string | undefined) {
           if (mounted.current && wanted.current === tableId) setLoading(false);
         });
     },
-    [stackId],
+    [mounted, stackId],
   );
 
   return { columns, loading, load };

@@ -15,6 +15,7 @@ import {
 import { errorToast } from '../../../../platform/toast';
 import { urlOf, type AttachmentRecord } from './attachmentRecords';
 import { downloadName } from './downloadName';
+import { useIsMounted } from '../../../useIsMounted';
 
 // What an attachment cell does: upload batches (each file on its own, its progress shown), the
 // removal of a file and the download of one. The cell's list is kept in a copy of our own, so
@@ -49,13 +50,7 @@ const textOf = (list: AttachmentRecord[]) => (list.length === 0 ? null : JSON.st
 let batchCounter = 0;
 
 export function useAttachmentCell(value: unknown, { save, reloadRow }: AttachmentCellCalls) {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useIsMounted();
   const current = useRef<AttachmentRecord[]>(attachmentList(value));
   // A value the record screen hands in (another user's change, a re-read row) replaces our copy.
   useEffect(() => {
@@ -74,7 +69,7 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
       if (mounted.current) setShown((state) => ({ ...state, files: list }));
       return save(textOf(list));
     },
-    [save],
+    [mounted, save],
   );
 
   const [uploading, setUploading] = useState<UploadingFile[]>([]);
@@ -84,10 +79,10 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
   const setUploadPercent = useCallback((key: string, percent: number) => {
     if (mounted.current)
       setUploading((files) => files.map((file) => (file.key === key ? { ...file, percent } : file)));
-  }, []);
+  }, [mounted]);
   const dropUpload = useCallback((key: string) => {
     if (mounted.current) setUploading((files) => files.filter((file) => file.key !== key));
-  }, []);
+  }, [mounted]);
 
   const handleUploadFiles = useCallback(
     async (files: readonly PickedFile[] | null | undefined) => {
@@ -161,7 +156,7 @@ export function useAttachmentCell(value: unknown, { save, reloadRow }: Attachmen
       showAlert(TEXTS.downloadFailed, '', [{ text: 'OK' }]);
       if (mounted.current) setDownloading(false);
     }
-  }, []);
+  }, [mounted]);
 
   const historyDownload = useCallback(
     async (type: string, url: string, filename: string) => {
