@@ -78,7 +78,7 @@ export function AttachmentCell({
           <Pressable
             key={`${i}-${urlOf(file)}`}
             onPress={() => setExpanded(file)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Open ${nameOf(file)}`}
             style={styles.tile}
             testID={`attachments.file.${i}`}
