@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
 import { formStyles } from './formStyles';
 import { glyphName } from './stackIcons/iconRules';
+import ScreenHeader from '../../components/ScreenHeader';
+import IconButton from '../../components/IconButton';
+import FormScreen from '../../components/FormScreen';
 
 // A new stack starts with these; neither is in the palettes, so no tile is marked at first.
 export const DEFAULT_STACK_COLOR = '#4F86C6';
@@ -99,19 +102,22 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
 
   return (
     <SafeAreaView style={formStyles.screen} testID="createStack.screen">
-      <View style={formStyles.header}>
-        <Pressable
-          testID="createStack.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <AntDesign name="close" size={22} color="#2b2b2b" />
-        </Pressable>
-        <Text style={formStyles.title}>Create New Stack</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScreenHeader
+        style={formStyles.header}
+        titleStyle={formStyles.title}
+        title="Create New Stack"
+        left={
+          <IconButton
+            label="Close"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            testID="createStack.close"
+          >
+            <AntDesign name="close" size={22} color="#2b2b2b" />
+          </IconButton>
+        }
+      />
+      <FormScreen contentContainerStyle={styles.body}>
         {!isTemplet ? (
           <>
             <TextInput
@@ -218,7 +224,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
             </Pressable>
           </>
         )}
-      </ScrollView>
+      </FormScreen>
     </SafeAreaView>
   );
 }

@@ -9,6 +9,8 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
 import { formStyles } from './formStyles';
+import ScreenHeader from '../../components/ScreenHeader';
+import IconButton from '../../components/IconButton';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -48,17 +50,16 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
 
   return (
     <SafeAreaView style={formStyles.screen} testID="editStack.screen">
-      <View style={formStyles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
-        </Pressable>
-        <Text style={formStyles.title}>Edit Stack</Text>
-      </View>
+      <ScreenHeader
+        style={formStyles.header}
+        titleStyle={formStyles.title}
+        title="Edit Stack"
+        left={
+          <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+            <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+          </IconButton>
+        }
+      />
       <View style={styles.body}>
         <TextInput
           testID="editStack.name"

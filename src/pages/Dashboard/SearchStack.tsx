@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCancelled } from '../../api/client';
@@ -13,6 +12,7 @@ import { fonts } from '../../components/fonts';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
 import type { StackRecord } from '../../store/types';
 import { StackItem } from './StackItem';
+import IconField from '../../components/IconField';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -71,31 +71,20 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
   return (
     <SafeAreaView style={styles.screen} testID="searchStack.screen">
       <View style={styles.header}>
-        <View style={styles.field}>
-          <MaterialIcons name="search" size={22} color={BLUE_THEME} />
-          <TextInput
-            testID="searchStack.input"
-            style={styles.input}
-            placeholder="Search"
-            placeholderTextColor="#9e9e9e"
-            value={searchText}
-            onChangeText={onChangeText}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          {searchText !== '' ? (
-            <Pressable
-              testID="searchStack.clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-              onPress={() => setSearchText('')}
-            >
-              <AntDesign name="close-circle" size={18} color={GREY_FONT} />
-            </Pressable>
-          ) : null}
-        </View>
+        <IconField
+          testID="searchStack.input"
+          style={styles.field}
+          inputStyle={styles.input}
+          icon={<MaterialIcons name="search" size={22} color={BLUE_THEME} />}
+          placeholder="Search"
+          value={searchText}
+          onChangeText={onChangeText}
+          onClear={() => setSearchText('')}
+          clearTestID="searchStack.clear"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
         <Pressable testID="searchStack.cancel" accessibilityRole="button" onPress={() => navigation.goBack()}>
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
@@ -138,23 +127,9 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  field: {
-    flex: 1,
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f3f3f3',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  // minWidth 0 lets the field shrink beside the clear glyph instead of pushing "Cancel" off the bar.
+  field: { flex: 1 },
   input: {
-    flex: 1,
-    minWidth: 0,
     marginHorizontal: 8,
-    fontSize: 15,
-    color: '#2b2b2b',
-    fontFamily: fonts.regular,
     // The grey field already shows where typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -13,6 +13,7 @@ import { permissionsFor } from './accessLevels';
 import PermissionPicker from './PermissionPicker';
 import ShareHeader from './ShareHeader';
 import { useIsMounted } from '../../components/useIsMounted';
+import FormScreen from '../../components/FormScreen';
 
 type ShareRow = { email: string; permission: number | string };
 
@@ -109,7 +110,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
         onClose={() => navigation.goBack()}
         testID="addCollaborators"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScreen contentContainerStyle={styles.body}>
         {shareWork.map((row, index) => (
           <View key={index} style={styles.row} testID={`addCollaborators.row.${index}`}>
             {index > 0 ? (
@@ -180,7 +181,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
             <Text style={styles.sendText}>Send Invite</Text>
           </Pressable>
         )}
-      </ScrollView>
+      </FormScreen>
     </SafeAreaView>
   );
 }

@@ -45,6 +45,7 @@ import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget 
 import InviteSheet from './InviteSheet';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
+import FormScreen from '../../components/FormScreen';
 
 const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
@@ -268,7 +269,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
         action={manage ? { label: 'Save', onPress: pressSave, testID: 'share.save' } : undefined}
         testID="share"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScreen contentContainerStyle={styles.body}>
         <Text style={styles.label}>{nameLabel}</Text>
         <TextInput
           style={[styles.input, !manage && styles.readOnly]}
@@ -366,7 +367,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
             <Text style={styles.deleteText}>{`Delete ${shareType}`}</Text>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </FormScreen>
       {/* Carried for the invitation control to come; nothing opens it yet. */}
       <InviteSheet
         visible={false}

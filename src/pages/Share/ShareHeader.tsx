@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import IconButton from '../../components/IconButton';
+import ScreenHeader from '../../components/ScreenHeader';
 
 type Props = {
   title: string;
@@ -12,44 +14,46 @@ type Props = {
   testID: string;
 };
 
-/** The header these screens draw themselves: close on the left, the title, an action on the right. */
+/** The header of the sharing screens: close on the left, the title, an action on the right. */
 export default function ShareHeader({ title, onClose, action, testID }: Props) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID={`${testID}.close`}
-        hitSlop={10}
-      >
-        <MaterialIcons name="close" size={26} color="#000000" />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-        {title}
-      </Text>
-      <View style={styles.side}>
-        {action ? (
-          <Pressable onPress={action.onPress} accessibilityRole="button" testID={action.testID} hitSlop={10}>
-            <Text style={styles.action}>{action.label}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <ScreenHeader
+      style={styles.header}
+      title={title}
+      titleStyle={styles.title}
+      numberOfLines={1}
+      titleTestID={`${testID}.title`}
+      left={
+        <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>
+          <MaterialIcons name="close" size={26} color="#000000" />
+        </IconButton>
+      }
+      right={
+        <View style={styles.side}>
+          {action ? (
+            <Pressable
+              onPress={action.onPress}
+              accessibilityRole="button"
+              testID={action.testID}
+              hitSlop={10}
+            >
+              <Text style={styles.action}>{action.label}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#c3c3c3',
-    backgroundColor: '#ffffff',
   },
-  title: { flex: 1, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000', marginHorizontal: 12 },
+  title: { marginHorizontal: 12 },
   side: { minWidth: 44, alignItems: 'flex-end' },
   action: { fontSize: 16, fontFamily: fonts.semiBold, color: '#1287DE' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 
+import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
 
@@ -38,14 +39,9 @@ export default function HeaderView({
   return (
     <View style={styles.bar} testID={testID}>
       {backBtnDisable ? null : (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={`${testID}.back`}
-        >
+        <IconButton label="Back" hitSlop={0} onPress={onBack} testID={`${testID}.back`}>
           <Image source={imageAssets.backBtn} style={styles.back} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
       )}
       <Pressable style={styles.titleArea} onPress={headerTitleClick} disabled={!headerTitleClick}>
         {headerTitle !== undefined ? (
@@ -55,9 +51,9 @@ export default function HeaderView({
         ) : null}
       </Pressable>
       {searchBtnVisible ? (
-        <Pressable onPress={searchBtnClick} accessibilityRole="button" accessibilityLabel="Search">
+        <IconButton label="Search" hitSlop={0} onPress={searchBtnClick}>
           <Image source={imageAssets.search} style={styles.search} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
       ) : null}
       {doneTextVisible ? (
         <Pressable onPress={doneTextClick} accessibilityRole="button">
