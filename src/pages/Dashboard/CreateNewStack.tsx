@@ -170,20 +170,20 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 const chosen = icon === stackIcon;
                 return (
                   <View key={`${icon}.${index}`} style={styles.cell}>
-                    <Pressable
+                    <IconButton
+                      label={`Icon ${icon}`}
                       testID={`createStack.icon.${index}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Icon ${icon}`}
                       accessibilityState={{ selected: chosen }}
                       onPress={() => setStackIcon(icon)}
                       style={[styles.tile, { backgroundColor: stackColor }, chosen && styles.selected]}
+                      hitSlop={0}
                     >
                       <Ionicons
                         name={glyphName(icon) as GlyphName}
                         size={30}
                         color={chosen ? SELECTED : '#ffffff'}
                       />
-                    </Pressable>
+                    </IconButton>
                   </View>
                 );
               })}

@@ -9,6 +9,7 @@ import { setDynamicTextColor } from '../../components/commonHelpers';
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { ImageView } from './stackIcons/ImageView';
+import IconButton from '../../components/IconButton';
 
 export type StackItemKind = 'Normal' | 'SharedStack';
 
@@ -56,10 +57,9 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, onPress
           </View>
         </Pressable>
         {type === 'Normal' ? (
-          <Pressable
+          <IconButton
+            label="Stack settings"
             testID={testID ? `${testID}.menu` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Stack settings"
             hitSlop={8}
             style={styles.dots}
             onPress={() =>
@@ -71,7 +71,7 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, onPress
             }
           >
             <Entypo name="dots-three-vertical" size={17} color="#555555" />
-          </Pressable>
+          </IconButton>
         ) : (
           <View style={styles.dots} />
         )}

@@ -15,6 +15,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 import { workspaceSwipeActions } from './workspaceSwipeActions';
+import IconButton from '../../components/IconButton';
 
 type Props = { workspace: WorkspaceRecord; testID?: string };
 
@@ -68,9 +69,8 @@ export function Workspace({ workspace, testID }: Props) {
             {workspace.workspaceName?.toUpperCase()}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Workspace settings"
+        <IconButton
+          label="Workspace settings"
           hitSlop={8}
           testID={testID ? `${testID}.edit` : undefined}
           onPress={() =>
@@ -78,7 +78,7 @@ export function Workspace({ workspace, testID }: Props) {
           }
         >
           <MaterialIcons name="edit" size={16} color="#454545" />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.panel}>
         {stacks.map((stack, index) => (

@@ -14,6 +14,7 @@ import PermissionPicker from './PermissionPicker';
 import ShareHeader from './ShareHeader';
 import { useIsMounted } from '../../components/useIsMounted';
 import FormScreen from '../../components/FormScreen';
+import IconButton from '../../components/IconButton';
 
 type ShareRow = { email: string; permission: number | string };
 
@@ -114,15 +115,15 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
         {shareWork.map((row, index) => (
           <View key={index} style={styles.row} testID={`addCollaborators.row.${index}`}>
             {index > 0 ? (
-              <Pressable
+              <IconButton
+                label="Remove this address"
                 style={styles.removeRow}
                 onPress={() => removeShareWorkItem(index)}
-                accessibilityRole="button"
-                accessibilityLabel="Remove this address"
                 testID={`addCollaborators.removeRow.${index}`}
+                hitSlop={0}
               >
                 <MaterialIcons name="close" size={20} color="#757575" />
-              </Pressable>
+              </IconButton>
             ) : null}
             <TextInput
               style={styles.email}

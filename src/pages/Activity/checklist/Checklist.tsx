@@ -23,6 +23,7 @@ import {
 } from './checklistModel';
 import { TaskRow } from './TaskRow';
 import { useChecklist } from './useChecklist';
+import IconButton from '../../../components/IconButton';
 
 const REFOCUS_MS = 200;
 
@@ -158,26 +159,24 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           {checklist.title}
         </Text>
         {writable ? (
-          <Pressable
+          <IconButton
+            label="Delete checklist"
             onPress={checklist.deleteChecklist}
-            accessibilityRole="button"
-            accessibilityLabel="Delete checklist"
             hitSlop={8}
             testID="checklist.delete"
           >
             <MaterialIcons name="delete-outline" size={24} color={GREY_FONT} />
-          </Pressable>
+          </IconButton>
         ) : null}
-        <Pressable
+        <IconButton
+          label="Checklist options"
           onPress={() => setOptionsOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Checklist options"
           hitSlop={8}
           style={styles.more}
           testID="checklist.more"
         >
           <MaterialIcons name="more-vert" size={24} color={GREY_FONT} />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View style={styles.progressRow}>
@@ -284,7 +283,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { margin: 12, padding: 16, paddingBottom: 24, ...CARD },
-  center: { margin: 12, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 360, ...CARD },
+  center: {
+    margin: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    minHeight: 360,
+    ...CARD,
+  },
   illustration: {
     width: 180,
     height: 180,

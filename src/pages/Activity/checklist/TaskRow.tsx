@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import CheckBoxView from '../../../components/CheckBoxView';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import IconButton from '../../../components/IconButton';
 
 type Props = {
   index: number;
@@ -61,15 +62,14 @@ export function TaskRow(props: Props) {
           </Pressable>
         )}
         {writable ? (
-          <Pressable
+          <IconButton
+            label="Delete task"
             onPress={props.onDelete}
-            accessibilityRole="button"
-            accessibilityLabel="Delete task"
             hitSlop={8}
             testID={`checklist.deleteTask.${index}`}
           >
             <MaterialIcons name="delete-outline" size={22} color={GREY_FONT} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {editing ? (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldIcon from '../../../components/FieldIcon';
 import { fonts } from '../../../components/fonts';
 import type { ColumnRecord } from '../../../store/types';
+import IconButton from '../../../components/IconButton';
 
 const NAME_COLOUR = '#5A5A5A';
 const DOUBLE_TAP_MS = 250;
@@ -38,12 +39,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
     <View style={styles.header}>
       <FieldIcon columnSchema={column} size={14} color={NAME_COLOUR} />
       {canConfigure ? (
-        <Pressable
-          onPress={onNameTap}
-          onLongPress={onConfigure}
-          style={styles.nameBox}
-          testID={`${id}.name`}
-        >
+        <Pressable onPress={onNameTap} onLongPress={onConfigure} style={styles.nameBox} testID={`${id}.name`}>
           {name}
         </Pressable>
       ) : (
@@ -52,28 +48,26 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
         </View>
       )}
       {canConfigure ? (
-        <Pressable
+        <IconButton
+          label={`Configure ${column.name}`}
           onPress={onConfigure}
           hitSlop={8}
           style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={`Configure ${column.name}`}
           testID={`${id}.configure`}
         >
           <MaterialIcons name="keyboard-arrow-down" size={20} color="#1287DE" />
-        </Pressable>
+        </IconButton>
       ) : null}
       {canDelete ? (
-        <Pressable
+        <IconButton
+          label={`Delete ${column.name}`}
           onPress={onDelete}
           hitSlop={8}
           style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${column.name}`}
           testID={`${id}.delete`}
         >
           <MaterialIcons name="delete-outline" size={18} color="#e04848" />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

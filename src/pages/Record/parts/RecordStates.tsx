@@ -4,21 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
+import IconButton from '../../../components/IconButton';
 
 type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
 
 function CloseButton({ onClose, closeIcon }: Pick<Props, 'onClose' | 'closeIcon'>) {
   return (
-    <Pressable
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel="Close record"
-      hitSlop={10}
-      style={styles.close}
-      testID="record.close"
-    >
+    <IconButton label="Close record" onPress={onClose} style={styles.close} testID="record.close">
       <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
-    </Pressable>
+    </IconButton>
   );
 }
 
