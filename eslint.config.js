@@ -16,7 +16,8 @@ module.exports = defineConfig([
   {
     // The folders of src/ are layers that import downwards only: platform, store, api,
     // components, pages, app. scripts/folderPairs.ts lists any pair that still imports both ways;
-    // two remain (api uses the column registry's wire step, components use app's route table).
+    // one remains (api uses the column registry's wire step). The route table and the
+    // navigation service live in components/navigation, so screens never import app.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -27,7 +28,8 @@ module.exports = defineConfig([
             { target: './src/platform', from: ['./src/store', './src/api', './src/components', './src/pages', './src/app'] },
             { target: './src/store', from: ['./src/api', './src/components', './src/pages', './src/app'] },
             { target: './src/api', from: ['./src/pages', './src/app'] },
-            { target: './src/components', from: ['./src/pages'] },
+            { target: './src/components', from: ['./src/pages', './src/app'] },
+            { target: './src/pages', from: ['./src/app'] },
           ],
         },
       ],

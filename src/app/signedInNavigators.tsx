@@ -13,11 +13,11 @@ import { shareScreens } from '../pages/Share/screens';
 import { stackScreens } from '../pages/Stack/screens';
 import { templateScreens } from '../pages/Template/screens';
 import { useAppSelector } from '../store/hooks';
-import type { AppParamList, DrawerParamList, StepParamList } from './routes';
-import { ROUTES } from './routes';
+import type { AppParamList, DrawerParamList, StepParamList } from '../components/navigation/routes';
+import { ROUTES } from '../components/navigation/routes';
 import { mainRegion, noRegion } from './mainRegion';
 import { screenFrame } from './screenFrame';
-import { switchRoot } from './topLevelNavigator';
+import { switchRoot } from '../components/navigation/topLevelNavigator';
 
 // The signed-in part of the app: every screen after sign-in, with the HTML renderer of the
 // templates and the stack screens. The web loads this module (its own script) only when the App

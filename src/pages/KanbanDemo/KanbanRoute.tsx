@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';

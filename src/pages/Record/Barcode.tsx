@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateCellValue, type TableLike } from '../../api/tableActions';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BarcodeCamera } from '../../platform/barcodeCamera';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import type { ColumnRecord, RowRecord } from '../../store/types';
 import { recordLevel } from '../Stack/stackRules';

@@ -1,6 +1,6 @@
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../components/navigation/routes';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import ExpandView from './ExpandView';
 import AddNewlink from './link/AddNewlink';
 

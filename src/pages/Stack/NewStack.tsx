@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { updateGroup } from '../../api/tableActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { clientId } from '../../platform/clientIds';
 import { isTablet } from '../../platform/device';
 import { requestStoreReview } from '../../platform/review';

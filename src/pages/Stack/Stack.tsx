@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import TemplateCopyPanel from '../Template/TemplateCopyPanel';

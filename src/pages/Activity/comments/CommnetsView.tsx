@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { CommentRecord } from '../../../api/commentActions';
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../../components/navigation/routes';
 import { fonts } from '../../../components/fonts';
 import { LoadFailedCard } from '../../../components/LoadFailedCard';
 import type { RichTextHandle } from '../../../components/richText/RichTextEditor';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateComment, type CommentRecord } from '../../../api/commentActions';
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../components/navigation/routes';
 import { toastCallFailure } from '../../../components/failureToast';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME } from '../../../components/themeColors';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../components/navigation/routes';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { displayNameOf } from '../../../components/columnTypes/linked/entries';
 import { readColumnSettings } from '../../../components/columnTypes/settings';

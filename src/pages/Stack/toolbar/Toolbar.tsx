@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchTable } from '../../../api/tableActions';
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../../components/navigation/routes';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME } from '../../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
