@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Page families still drawing with hex literals, until they move to the theme's names.
+const PAGES_WITH_HEX_COLOURS = ['Account', 'Auth', 'Cards', 'Columns', 'Dashboard', 'Share', 'Template'].map(
+  (family) => `src/pages/${family}/**`,
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,6 +37,25 @@ module.exports = defineConfig([
             { target: './src/components', from: ['./src/pages', './src/app'] },
             { target: './src/pages', from: ['./src/app'] },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages draw with the theme's named colours, so one value keeps one name and a palette change
+    // is made in one place. The colour lists users pick from live in src/components as data.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...PAGES_WITH_HEX_COLOURS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a named colour from src/components/themeColors.ts instead of a hex literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a named colour from src/components/themeColors.ts instead of a hex literal.',
         },
       ],
     },
