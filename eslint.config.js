@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Page families still drawing with hex literals, until they move to the theme's names.
-const PAGES_WITH_HEX_COLOURS = ['Account', 'Cards', 'Columns', 'Share', 'Template'].map(
+const PAGES_WITH_HEX_COLOURS = ['Cards', 'Columns'].map(
   (family) => `src/pages/${family}/**`,
 );
 
