@@ -14,7 +14,7 @@ import { fonts } from '../../components/fonts';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
 import { glyphName } from './stackIcons/iconRules';
 
 // A new stack starts with these; neither is in the palettes, so no tile is marked at first.
