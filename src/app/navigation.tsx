@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { authScreens } from '../pages/Auth/screens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/navigation/lazyScreen';
 import { mainRegion } from './mainRegion';
 import { loadSignedIn } from './signedInScript';
-import type { AuthParamList, RootParamList } from './routes';
+import type { AuthParamList, RootParamList } from '../components/navigation/routes';
 import { screenFrame } from './screenFrame';
 import { startPath } from '../platform/startPath';
-import { navigationRef, setTopLevelNavigator } from './topLevelNavigator';
+import { navigationRef, setTopLevelNavigator } from '../components/navigation/topLevelNavigator';
 
 const Root = createStackNavigator<RootParamList>();
 const AuthStack = createStackNavigator<AuthParamList>();

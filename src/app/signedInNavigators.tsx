@@ -14,11 +14,11 @@ import { shareScreens } from '../pages/Share/screens';
 import { stackScreens } from '../pages/Stack/screens';
 import { templateScreens } from '../pages/Template/screens';
 import { useAppSelector } from '../store/hooks';
-import type { AppParamList, DrawerParamList, StepParamList } from './routes';
-import { ROUTES } from './routes';
+import type { AppParamList, DrawerParamList, StepParamList } from '../components/navigation/routes';
+import { ROUTES } from '../components/navigation/routes';
 import { mainRegion, noRegion } from './mainRegion';
 import { screenFrame } from './screenFrame';
-import { switchRoot } from './topLevelNavigator';
+import { switchRoot } from '../components/navigation/topLevelNavigator';
 
 // The live-update manager and the error page come with this script too: see signedInScript.
 export { default as LiveChannelManager } from '../api/Header';

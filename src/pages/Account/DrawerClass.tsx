@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '../../platform/buildConfig';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { openLink } from '../../platform/links';
 import { useAppSelector } from '../../store/hooks';
 import { fonts } from '../../components/fonts';

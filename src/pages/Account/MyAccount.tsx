@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
 import { fonts } from '../../components/fonts';

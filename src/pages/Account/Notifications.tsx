@@ -12,7 +12,7 @@ import {
 } from '../../api/notificationActions';
 import { fetchTable } from '../../api/tableActions';
 import { updateNotificationCount } from '../../api/userActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Toast from 'react-native-toast-message';
 
 import { fetchCurrentUser, getRFCSummary } from '../../api/userActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
 import { GREY_FONT } from '../../components/themeColors';
 import { copyText } from '../../platform/clipboard';

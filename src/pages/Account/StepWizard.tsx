@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { setFirstTime } from '../../api/userActions';
-import { ROUTES } from '../../app/routes';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { ROUTES } from '../../components/navigation/routes';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 
 import { failureBody, failureText } from '../../api/failureText';
 import { sendPasswordResetLink } from '../../api/userActions';
-import type { ScreenProps } from '../../app/routes';
-import { ROUTES } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { confirmation } from '../../platform/notice';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { ROUTES } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { failureBody } from '../../api/failureText';
 import { sendOtp, verifyOtp } from '../../api/userActions';
-import type { ScreenProps } from '../../app/routes';
-import { ROUTES } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import LoaderView from '../../components/LoaderView';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';

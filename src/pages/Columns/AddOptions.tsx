@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import type { AddOptionsParams } from '../../components/columnTypes/forms/OptionsConfig';
 import { selectListColor } from '../../components/constants/palettes';
 import { fonts } from '../../components/fonts';

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { createStack } from '../../api/workspaceActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { clientId } from '../../platform/clientIds';
 import { stackColors, stackIcons, stackLightColors } from '../../components/constants/stackPalettes';
 import { fonts } from '../../components/fonts';

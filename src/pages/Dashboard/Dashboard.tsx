@@ -14,7 +14,7 @@ import {
   updateNotificationCount,
 } from '../../api/userActions';
 import { createWorkspace, fetchSharedStack, fetchUserWorkspace } from '../../api/workspaceActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { clientId } from '../../platform/clientIds';
 import { fonts } from '../../components/fonts';
 import { toastCallFailure } from '../../components/failureToast';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCancelled } from '../../api/client';
 import { searchStacks } from '../../api/dashboardActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { setDynamicTextColor } from '../../components/commonHelpers';
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';

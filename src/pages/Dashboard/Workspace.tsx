@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 
 import { renameWorkspace } from '../../api/workspaceActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';

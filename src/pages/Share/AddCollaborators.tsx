@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { ApiError } from '../../api/client';
 import { invitationFailureText, sendInvitation } from '../../api/shareActions';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { permissionsFor } from './accessLevels';

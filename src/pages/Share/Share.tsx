@@ -23,7 +23,7 @@ import {
   renameWorkspace,
   updateStack,
 } from '../../api/workspaceActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import DynamicTextInput from '../../components/DynamicTextInput';
 import {
   stackColors,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets, type ImageAssetName } from '../../components/imageAssets';
 import type { CategoryRecord } from '../../api/templateActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { tileStyles } from './TemplateBaseView';
 
 /** A category's own picture; a name the app has no picture for shows the generic one. */

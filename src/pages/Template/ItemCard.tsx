@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { fonts } from '../../components/fonts';
 
 import type { TemplateRecord } from '../../api/templateActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
 
 /** Characters of a description's first line shown on a card; the cut may fall inside a tag. */

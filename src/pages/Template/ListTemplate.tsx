@@ -7,7 +7,7 @@ import { LoadFailedCard } from '../../components/LoadFailedCard';
 import { BLUE_THEME } from '../../components/themeColors';
 
 import type { CategoryRecord } from '../../api/templateActions';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import HeaderView from './HeaderView';
 import TemplateListView from './TemplateListView';
 import { useTemplatePages } from './useTemplatePages';

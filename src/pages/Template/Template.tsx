@@ -16,7 +16,7 @@ import { fonts } from '../../components/fonts';
 
 import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import ItemCard from './ItemCard';
 import { useTemplatePages } from './useTemplatePages';
 import { LoadFailedCard } from '../../components/LoadFailedCard';

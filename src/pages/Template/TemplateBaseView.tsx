@@ -6,7 +6,7 @@ import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
 import type { TemplateRecord } from '../../api/templateActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { templatePreviewParams } from './templateRoutes';
 
 type Props = { data: TemplateRecord; index?: number };

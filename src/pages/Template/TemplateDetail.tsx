@@ -15,7 +15,7 @@ import { fonts } from '../../components/fonts';
 
 import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import HeaderView from './HeaderView';
 import HtmlDescription from './HtmlDescription';
 import { copiedStackParams } from './templateRoutes';

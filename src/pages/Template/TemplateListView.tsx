@@ -7,7 +7,7 @@ import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { BLUE_THEME } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
 import { templatePreviewParams } from './templateRoutes';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import NewGalleryView from '../gallery/NewGalleryView';
 import { DraggableDemo } from './DraggableDemo';
 import { KitDemo } from './KitDemo';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: WORKSPACE_CARD_BG },
   tabOn: { backgroundColor: BLUE_THEME },
   tabText: { fontFamily: fonts.medium, fontSize: 14, color: GREY_FONT },
-  tabTextOn: { color: '#ffffff' },
+  tabTextOn: { color: colors.textOnColor },
   status: {
     paddingHorizontal: 16,
     paddingBottom: 6,
