@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Page families still drawing with hex literals, until they move to the theme's names.
-const PAGES_WITH_HEX_COLOURS = ['Account', 'Auth', 'Cards', 'Columns', 'Dashboard', 'Share', 'Template'].map(
+const PAGES_WITH_HEX_COLOURS = ['Account', 'Cards', 'Columns', 'Share', 'Template'].map(
   (family) => `src/pages/${family}/**`,
 );
 
@@ -20,9 +20,10 @@ module.exports = defineConfig([
   },
   {
     // The folders of src/ are layers that import downwards only: platform, store, api,
-    // components, pages, app. scripts/folderPairs.ts lists any pair that still imports both ways;
-    // one remains (api uses the column registry's wire step). The route table and the
-    // navigation service live in components/navigation, so screens never import app.
+    // components, pages, app; each is kept from every layer above it, and scripts/folderPairs.ts
+    // lists any pair that imports both ways. The route table and the navigation service live in
+    // components/navigation so screens never import app; the wire form of cell values lives in
+    // store/cellWire.ts so the call layer never imports the column registry.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -32,7 +33,7 @@ module.exports = defineConfig([
           zones: [
             { target: './src/platform', from: ['./src/store', './src/api', './src/components', './src/pages', './src/app'] },
             { target: './src/store', from: ['./src/api', './src/components', './src/pages', './src/app'] },
-            { target: './src/api', from: ['./src/pages', './src/app'] },
+            { target: './src/api', from: ['./src/components', './src/pages', './src/app'] },
             { target: './src/components', from: ['./src/pages', './src/app'] },
             { target: './src/pages', from: ['./src/app'] },
           ],

@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 
 /** The look shared by the stack forms of this family: own header, fields and the main button. */
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
+  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: colors.textDark },
   input: {
     height: 45,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#2b2b2b',
+    color: colors.textDark,
   },
   button: {
     marginTop: 16,
@@ -26,5 +26,5 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  buttonText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 15 },
 });
