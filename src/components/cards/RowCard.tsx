@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../navigation/routes';
 import type { ColumnRecord, RowRecord } from '../../store/types';
 import { CellView } from '../Cell';
 import { cardCellWidth } from '../columnTypes/cardWidth';

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../navigation/routes';
 import type { ColumnRecord, RowRecord } from '../../store/types';
 import { CellView } from '../Cell';
 import { cardTitleText } from '../columnTypes/titleText';

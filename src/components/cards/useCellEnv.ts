@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { getRowDataLink } from '../../api/tableActions';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ColumnRecord, RowRecord, UserEntry } from '../../store/types';
 import type { CellEnv } from '../columnTypes/cells';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { buildConfig } from '../../platform/buildConfig';
 import { transport } from '../../api/client';
-import * as topLevelNavigator from '../../app/topLevelNavigator';
+import * as topLevelNavigator from '../../components/navigation/topLevelNavigator';
 import * as links from '../../platform/links';
 import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
 import { startLocalService } from '../../../test-support/localService';

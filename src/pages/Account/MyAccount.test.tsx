@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { buildConfig } from '../../platform/buildConfig';
-import * as topLevelNavigator from '../../app/topLevelNavigator';
+import * as topLevelNavigator from '../../components/navigation/topLevelNavigator';
 import * as links from '../../platform/links';
 import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
 import { startLocalService } from '../../../test-support/localService';

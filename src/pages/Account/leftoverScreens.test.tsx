@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as topLevelNavigator from '../../app/topLevelNavigator';
+import * as topLevelNavigator from '../../components/navigation/topLevelNavigator';
 import { DEMO_USER_TEXT, signedInStore } from '../../../test-support/stores';
 import Demo from './Demo';
 import Home from './Home';

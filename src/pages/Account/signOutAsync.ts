@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logout } from '../../api/userActions';
-import { ROUTES } from '../../app/routes';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { ROUTES } from '../../components/navigation/routes';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import type { AppDispatch } from '../../store/store';
 
 /**

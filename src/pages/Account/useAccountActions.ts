@@ -10,8 +10,8 @@ import {
   logout,
   onOffNotification,
 } from '../../api/userActions';
-import { ROUTES } from '../../app/routes';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { ROUTES } from '../../components/navigation/routes';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useIsMounted } from '../../components/useIsMounted';

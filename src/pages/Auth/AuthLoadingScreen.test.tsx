@@ -3,12 +3,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { transport } from '../../api/client';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import { makeRootReducer } from '../../store/rootReducer';
 import { configureStore } from '@reduxjs/toolkit';
 import AuthLoadingScreen, { START_GATE_DELAY_MS } from './AuthLoadingScreen';
 
-jest.mock('../../app/topLevelNavigator', () => ({ switchRoot: jest.fn() }));
+jest.mock('../../components/navigation/topLevelNavigator', () => ({ switchRoot: jest.fn() }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 
 // A plain store: the gate only reads the slice, and the test decides when loading ends.

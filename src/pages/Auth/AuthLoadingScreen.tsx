@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 
-import { ROUTES } from '../../app/routes';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { ROUTES } from '../../components/navigation/routes';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import { LogoScreen } from '../../components/Loader';
 import { hideSplash } from '../../platform/splash';
 import { useAppSelector } from '../../store/hooks';

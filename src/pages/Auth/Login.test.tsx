@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import * as userActions from '../../api/userActions';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import appleSignIn from '../../platform/appleSignIn';
 import googleSignIn from '../../platform/googleSignIn';
 import { isConnected } from '../../platform/network';
@@ -19,7 +19,7 @@ jest.mock('../../api/userActions', () => ({
   applelogin: jest.fn(),
   fetchCurrentUserClientSide: jest.fn(),
 }));
-jest.mock('../../app/topLevelNavigator', () => ({ switchRoot: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../components/navigation/topLevelNavigator', () => ({ switchRoot: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../platform/network', () => ({ isConnected: jest.fn() }));
 jest.mock('../../platform/notice', () => ({ systemAlert: jest.fn(), confirmation: jest.fn() }));
 jest.mock('../../platform/push', () => ({

@@ -6,8 +6,8 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInpu
 import Toast from 'react-native-toast-message';
 
 import type { RegistrationRecord } from '../../api/userActions';
-import type { ScreenProps } from '../../app/routes';
-import { ROUTES } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { BLUE_THEME } from '../../components/themeColors';
 import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { useRegisterUser } from './useRegisterUser';

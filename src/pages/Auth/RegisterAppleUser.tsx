@@ -12,7 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { failureBody } from '../../api/failureText';
 import { appleauth } from '../../api/userActions';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
 import { toastCallFailure } from '../../components/failureToast';
-import type { ScreenProps } from '../../app/routes';
-import { ROUTES } from '../../app/routes';
+import type { ScreenProps } from '../../components/navigation/routes';
+import { ROUTES } from '../../components/navigation/routes';
 import { BLUE_THEME } from '../../components/themeColors';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { mailRegistrationRecord, useRegisterUser } from './useRegisterUser';

@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { failureText } from '../../api/failureText';
 import { fetchCurrentUserClientSide } from '../../api/userActions';
-import { ROUTES } from '../../app/routes';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { ROUTES } from '../../components/navigation/routes';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import type { AppDispatch } from '../../store/store';
 
 /** A short failure toast: the road's prefix and the failure's text. */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import * as userActions from '../../api/userActions';
-import { switchRoot } from '../../app/topLevelNavigator';
+import { switchRoot } from '../../components/navigation/topLevelNavigator';
 import { failing, replying } from '../../../test-support/replies';
 import { renderScreen } from '../../../test-support/render';
 import { memoryStorage } from '../../../test-support/storage';
@@ -18,7 +18,7 @@ jest.mock('../../api/userActions', () => ({
   appleauth: jest.fn(),
   fetchCurrentUserClientSide: jest.fn(),
 }));
-jest.mock('../../app/topLevelNavigator', () => ({ switchRoot: jest.fn() }));
+jest.mock('../../components/navigation/topLevelNavigator', () => ({ switchRoot: jest.fn() }));
 
 const api = userActions as unknown as Record<string, jest.Mock>;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

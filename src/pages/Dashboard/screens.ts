@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../components/navigation/routes';
 
 import CreateNewStack from './CreateNewStack';
 import Dashboard from './Dashboard';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../components/navigation/routes';
 import { KanbanRoute } from './KanbanRoute';
 
 // Screens of this family, by route name.

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { updateGroup } from '../../api/tableActions';
-import { ROUTES, type ScreenProps } from '../../app/routes';
+import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { clientId } from '../../platform/clientIds';
 import { isTablet } from '../../platform/device';
 import { requestStoreReview } from '../../platform/review';
@@ -36,6 +36,7 @@ import { useRecordPanel } from './useRecordPanel';
 import { shareParams } from './shareParams';
 import { useTableSwitch } from './useTableSwitch';
 import { ViewStrip } from './ViewStrip';
+import { colors } from '../../components/themeColors';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -229,7 +230,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   main: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   listBeside: { flex: 0.4 },

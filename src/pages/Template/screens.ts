@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/routes';
+import type { ScreenMap } from '../../components/navigation/routes';
 
 import AddTemplate from './AddTemplate';
 import ListTemplate from './ListTemplate';

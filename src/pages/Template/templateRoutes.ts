@@ -1,5 +1,5 @@
 import type { TemplateRecord } from '../../api/templateActions';
-import type { StackScreenParams } from '../../app/routes';
+import type { StackScreenParams } from '../../components/navigation/routes';
 
 /** What a tile or row hands to "Stack": the template's stack as a read-only preview with a copy panel. */
 export function templatePreviewParams(

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { fonts } from '../../fonts';
 import { BLUE_THEME } from '../../themeColors';
 import { isBlank, plainText, settingText, type CellInput } from '../cellKit';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../navigation/routes';
 import { plainText, settingText } from '../cellKit';
 import { editorStyles, unconfigurableUnsupported, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';

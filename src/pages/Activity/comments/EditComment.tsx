@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateComment, type CommentRecord } from '../../../api/commentActions';
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../components/navigation/routes';
 import { toastCallFailure } from '../../../components/failureToast';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { editedCommentText, parseCommentToEditorFormat } from './commentText';
 import { RichtextInput } from './RichtextInput';
@@ -56,7 +56,7 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
           onPress={() => navigation.goBack()}
           testID="editComment.back"
         >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.title}>Edit Comment</Text>
         <View style={styles.doneBox}>
@@ -82,17 +82,17 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     height: 56,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: colors.dividerSoft,
   },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, color: '#000000', fontFamily: fonts.semiBold },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, color: colors.textStrong, fontFamily: fonts.semiBold },
   doneBox: { minWidth: 48, alignItems: 'flex-end' },
   done: { color: BLUE_THEME, fontSize: 18, fontFamily: fonts.bold },
   body: { flexGrow: 1, padding: 12 },

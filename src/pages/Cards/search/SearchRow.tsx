@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES, type ScreenProps } from '../../../app/routes';
+import { ROUTES, type ScreenProps } from '../../../components/navigation/routes';
 import { GalleryCard } from '../../../components/cards/GalleryCard';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { fonts } from '../../../components/fonts';

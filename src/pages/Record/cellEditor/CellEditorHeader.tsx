@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldIcon from '../../../components/FieldIcon';
 import { fonts } from '../../../components/fonts';
 import type { ColumnRecord } from '../../../store/types';
-
-const NAME_COLOUR = '#5A5A5A';
+import { colors } from '../../../components/themeColors';
 const DOUBLE_TAP_MS = 250;
 
 type Props = {
@@ -36,7 +35,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
   const id = `cellEditor.${column.columnId}`;
   return (
     <View style={styles.header}>
-      <FieldIcon columnSchema={column} size={14} color={NAME_COLOUR} />
+      <FieldIcon columnSchema={column} size={14} color={colors.iconMuted} />
       {canConfigure ? (
         <Pressable
           onPress={onNameTap}
@@ -60,7 +59,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
           accessibilityLabel={`Configure ${column.name}`}
           testID={`${id}.configure`}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={20} color="#1287DE" />
+          <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.accent} />
         </Pressable>
       ) : null}
       {canDelete ? (
@@ -72,7 +71,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
           accessibilityLabel={`Delete ${column.name}`}
           testID={`${id}.delete`}
         >
-          <MaterialIcons name="delete-outline" size={18} color="#e04848" />
+          <MaterialIcons name="delete-outline" size={18} color={colors.dangerIcon} />
         </Pressable>
       ) : null}
     </View>
@@ -82,6 +81,6 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   nameBox: { flexShrink: 1, marginLeft: 6 },
-  name: { fontSize: 14, color: NAME_COLOUR, fontFamily: fonts.medium },
+  name: { fontSize: 14, color: colors.iconMuted, fontFamily: fonts.medium },
   control: { marginLeft: 6, padding: 2 },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { deleteColumn, fetchTable } from '../../../api/tableActions';
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../../components/navigation/routes';
 import type { CardNavigation } from '../../../components/cards/useCellEnv';
 import { showAlert } from '../../../platform/alert';
 import { errorToast } from '../../../platform/toast';

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../components/navigation/routes';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { displayNameOf } from '../../../components/columnTypes/linked/entries';
 import { readColumnSettings } from '../../../components/columnTypes/settings';
 import { fonts } from '../../../components/fonts';
 import { LoadFailedCard } from '../../../components/LoadFailedCard';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { mayUnlink } from './linkRules';
 import { useLinkPicker, type LinkPickerParams } from './useLinkPicker';
 
@@ -89,7 +89,7 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
           hitSlop={10}
           testID="linkPicker.close"
         >
-          <AntDesign name="close" size={24} color="#1d1d1d" />
+          <AntDesign name="close" size={24} color={colors.textDeep} />
         </Pressable>
         <Text style={styles.title} role="heading" aria-level={1}>
           Link Record
@@ -101,7 +101,7 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
         <TextInput
           style={styles.input}
           placeholder="Find a row to link"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={picker.rowSearch}
           onChangeText={picker.search}
           autoCapitalize="none"
@@ -154,26 +154,33 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  screen: { flex: 1, backgroundColor: colors.surfaceSunken },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: fonts.semiBold, color: '#1d1d1d' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: fonts.semiBold, color: colors.textDeep },
   headerSpace: { width: 24 },
   field: {
     height: 45,
     margin: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 16, fontFamily: fonts.regular, color: '#1d1d1d' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: colors.textDeep,
+  },
   chipStrip: { flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: {
@@ -184,9 +191,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#dce8fb',
+    backgroundColor: colors.linkChipFill,
   },
-  chipText: { flexShrink: 1, color: '#1f5fbf', fontFamily: fonts.medium, fontSize: 14 },
+  chipText: { flexShrink: 1, color: colors.linkChipText, fontFamily: fonts.medium, fontSize: 14 },
   body: { flex: 1 },
   wide: { flexGrow: 1 },
   emptyBox: { alignItems: 'center', marginTop: 80 },
@@ -198,6 +205,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: BLUE_THEME,
   },
-  addRowText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  addRowText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 15 },
   spinner: { marginVertical: 12 },
 });

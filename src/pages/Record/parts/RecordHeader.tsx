@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { screenTitle } from '../../../components/screenTitle';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   title: string;
@@ -29,7 +30,7 @@ export function RecordHeader({ title, favourite, onFavourite, onClose, closeIcon
         style={styles.button}
         testID="record.close"
       >
-        <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
+        <MaterialIcons name={closeIcon} size={26} color={colors.textSlate} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID="record.title" {...screenTitle}>
         {title}
@@ -54,18 +55,18 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: colors.borderSlate,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: 18,
-    color: '#000000',
+    color: colors.textStrong,
     fontFamily: fonts.semiBold,
     paddingHorizontal: 8,
   },

@@ -1,4 +1,4 @@
-import type { NotificationTarget, StackScreenParams } from '../../../app/routes';
+import type { NotificationTarget, StackScreenParams } from '../../../components/navigation/routes';
 import type { TableState } from '../../../store/tableState';
 import type { RowRecord } from '../../../store/types';
 

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { setCallNavigator } from '../api/callNavigation';
+import { setCallNavigator } from '../../api/callNavigation';
 import type { AllParamList, RootParamList } from './routes';
 
 /** The navigation service for code outside screens (server calls, notification handlers). */

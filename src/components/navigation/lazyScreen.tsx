@@ -1,6 +1,6 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 
-import Loader from '../components/Loader';
+import Loader from '../Loader';
 
 // Screens take their route's props; the navigator checks them, so any props pass through here.
 type AnyScreen = ComponentType<any>;

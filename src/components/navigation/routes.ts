@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
-import type { StackRecord } from '../store/types';
+import type { StackRecord } from '../../store/types';
 
 /** Route names are the contract between screens; each is spelled once, here. */
 export const ROUTES = {
