@@ -2,14 +2,18 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/findChromium';
 
-// One local service and one static server for the whole run (see e2e/support/globalSetup.ts);
-// tests reset the service to a named scenario, so they run one at a time.
+// One web export for the run (e2e/support/globalSetup.ts); each worker starts its own local
+// service and serves the export against it (e2e/support/fixtures.ts), and every test resets its
+// worker's service to a named scenario, so any test can run in any worker, in any order.
+// E2E_WORKERS sets the number of workers (CI uses 4; on a shared machine keep it small).
+const workers = Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 2);
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts/,
   globalSetup: './e2e/support/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

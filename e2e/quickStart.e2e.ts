@@ -10,6 +10,9 @@ import { DEMO, expect, test } from './support/fixtures';
 const root = resolve(__dirname, '..');
 // A cold Metro cache (every CI run) bundles the whole app on the first request.
 const BUNDLE_TIMEOUT_MS = 240_000;
+// The signed-in screens are a bundle of their own, which Metro builds when the sign-in asks for it:
+// cold, and beside the other workers' browsers, that can take over a minute.
+const SIGNED_IN_TIMEOUT_MS = 120_000;
 
 /** Starts `npm start` in its own process group, so stopping the group stops all it started. */
 function npmStart(apiPort: number, webPort: number): { child: ChildProcess; output: () => string } {
@@ -61,7 +64,7 @@ async function waitForBundle(webUrl: string, until: number): Promise<void> {
 }
 
 test('the quick start: `npm start` serves an app that signs the demo user in', async ({ page }) => {
-  test.setTimeout(BUNDLE_TIMEOUT_MS + 60_000);
+  test.setTimeout(BUNDLE_TIMEOUT_MS + SIGNED_IN_TIMEOUT_MS + 60_000);
   const apiPort = await freePort();
   const webPort = await freePort();
   const webUrl = `http://localhost:${webPort}/`;
@@ -92,7 +95,7 @@ test('the quick start: `npm start` serves an app that signs the demo user in', a
     await page.getByPlaceholder('Email').fill(DEMO.email);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByText('SIGN IN', { exact: true }).click();
-    await expect(page.getByText('DEMO WORKSPACE', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('DEMO WORKSPACE', { exact: true })).toBeVisible({ timeout: SIGNED_IN_TIMEOUT_MS });
     await expect(page.getByText('Project Tracker').first()).toBeVisible();
     expect(problems).toEqual([]);
   } finally {

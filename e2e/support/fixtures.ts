@@ -1,12 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startWorkerService } from './localService';
+
 export const DEMO = { email: 'demo@korvane.test', password: 'Demo@12345', token: 'demo-token-0001' };
 export const SECOND = { email: 'second@korvane.test', password: 'Demo@12345', token: 'second-token-0002' };
 
+/** This worker's local service (set up by the `workerService` fixture before any test or hook runs). */
 export function apiUrl(path = ''): string {
   return (process.env.E2E_API_URL ?? '') + path.replace(/^\//, '');
 }
 
+/** The web export as this worker's static server serves it, talking to this worker's service. */
 export function appUrl(path = ''): string {
   return (process.env.E2E_BASE_URL ?? '') + path.replace(/^\//, '');
 }
@@ -43,7 +47,22 @@ export async function storeSession(page: Page, token: string, auth: Record<strin
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Every test fails when the app reaches for a host other than this machine's. */
-export const test = base.extend<{ outsideRequests: string[] }>({
+export const test = base.extend<{ outsideRequests: string[] }, { workerService: void }>({
+  // Each worker runs its tests one at a time against its own service, so a reset in one worker
+  // never touches another's data. The addresses go through the environment, which is this
+  // worker process's own, so apiUrl() and appUrl() need no fixture.
+  workerService: [
+    async ({}, use) => {
+      const webDir = process.env.E2E_WEB_DIR;
+      if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests through playwright.config.ts');
+      const service = await startWorkerService(webDir);
+      process.env.E2E_API_URL = service.apiUrl;
+      process.env.E2E_BASE_URL = service.appUrl;
+      await use();
+      await service.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
   outsideRequests: [
     async ({ page }, use) => {
       const outside: string[] = [];

@@ -1,8 +1,16 @@
 import Constants from 'expo-constants';
 
+import { pageSettings } from './pageSettings';
+
 type Extra = Record<string, string | undefined>;
 
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const built: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+/** The service addresses a development web page may name at load time, over the built ones. */
+const PAGE_SETTINGS = ['API_URL', 'SOCKET_URL', 'UPLOAD_URL', 'UPLOAD_PROCESS_URL'] as const;
+
+// A release build only ever talks to the service it was built for.
+const extra: Extra = built.ENV_NAME === 'production' ? built : { ...built, ...pageSettings(PAGE_SETTINGS) };
 
 function setting(name: string, fallback = ''): string {
   const value = extra[name];

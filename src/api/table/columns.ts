@@ -56,28 +56,51 @@ function postColumn(stackId: string, table: TableLike, column: ColumnCreate, ext
   return body;
 }
 
+/** The older creates' places and defaults: index, insert type, copied column, name, type, settings. */
+type PlacedColumn = [
+  columnIndex?: number,
+  insertType?: string,
+  copyColumn?: string,
+  copyColumnData?: boolean,
+  name?: string,
+  type?: string,
+  typeOptions?: unknown,
+];
+
+/** The same with the caller's column id and default value after them. */
+type PlacedColumnWithId = [...PlacedColumn, columnId?: string, defaultValue?: unknown];
+
+const placedColumn = ([
+  columnIndex = 0,
+  insertType = 'normal',
+  copyColumn = '',
+  copyColumnData = false,
+  name,
+  type = 'text',
+  typeOptions,
+]: PlacedColumnWithId) => ({ columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions });
+
 /** Creates a column with the caller's id; completes at once with the body it posted. */
 export const createColumnWithId =
-  (
-    stackId: string,
-    table: TableLike,
-    columnIndex = 0,
-    insertType = 'normal',
-    copyColumn = '',
-    copyColumnData = false,
-    name?: string,
-    type = 'text',
-    typeOptions?: unknown,
-    columnId?: string,
-    defaultValue?: unknown,
-  ): ApiThunk<Body> =>
+  (stackId: string, table: TableLike, ...placed: PlacedColumnWithId): ApiThunk<Body> =>
   async () =>
-    postColumn(
-      stackId,
-      table,
-      { columnIndex, insertType, copyColumn, copyColumnData, name, type, typeOptions },
-      { columnId, isMobileColumnCreate: 1, defaultValue },
-    );
+    postColumn(stackId, table, placedColumn(placed), {
+      columnId: placed[7],
+      isMobileColumnCreate: 1,
+      defaultValue: placed[8],
+    });
+
+/** Posts a column with the caller's id and completes with the service's reply. */
+async function postColumnAndWait(
+  stackId: string,
+  table: TableLike,
+  column: ColumnCreate & { columnId: string; defaultValue: unknown },
+): Promise<Body> {
+  const { columnId, defaultValue, ...rest } = column;
+  const body = columnBody(table, rest, { columnId, isMobileColumnCreate: 1, defaultValue });
+  await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
+  return body;
+}
 
 /**
  * Creates a column with the caller's id and completes with the service's reply, so that the
@@ -89,12 +112,8 @@ export const createColumnAndWait =
     table: TableLike,
     column: ColumnCreate & { columnId: string; defaultValue: unknown },
   ): ApiThunk<Body> =>
-  async () => {
-    const { columnId, defaultValue, ...rest } = column;
-    const body = columnBody(table, rest, { columnId, isMobileColumnCreate: 1, defaultValue });
-    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
-    return body;
-  };
+  () =>
+    postColumnAndWait(stackId, table, column);
 
 export type ColumnCopy = {
   columnIndex: number;
@@ -113,44 +132,22 @@ export type ColumnCopy = {
  */
 export const copyColumnWithId =
   (stackId: string, table: TableLike, copy: ColumnCopy): ApiThunk<Body> =>
-  async () => {
-    const { columnId, defaultValue, ...column } = copy;
-    const body = columnBody(
-      table,
-      { ...column, copyColumnData: true },
-      { columnId, isMobileColumnCreate: 1, defaultValue },
-    );
-    await post(apiPath(PATHS.columnAction, stackId, 'create'), body);
-    return body;
-  };
+  () =>
+    postColumnAndWait(stackId, table, { ...copy, copyColumnData: true });
 
 /** The other column create: makes its own id and places an inserted column by visible position. */
 export const createColumn =
-  (
-    stackId: string,
-    table: TableLike,
-    columnIndex = 0,
-    insertType = 'normal',
-    copyColumn = '',
-    copyColumnData = false,
-    name?: string,
-    type = 'text',
-    typeOptions?: unknown,
-  ): ApiThunk<Body> =>
+  (stackId: string, table: TableLike, ...placed: PlacedColumn): ApiThunk<Body> =>
   async () => {
-    let index: unknown = columnIndex;
-    if (insertType !== 'normal') {
+    const column = placedColumn(placed);
+    let index: unknown = column.columnIndex;
+    if (column.insertType !== 'normal') {
       const visible = (table.columnSchema ?? []).filter(
-        (column) => Number(column.isVisible) === 1 || column.isVisible === true,
+        (entry) => Number(entry.isVisible) === 1 || entry.isVisible === true,
       );
-      index = visible[columnIndex - 1]?.sequence ?? columnIndex;
+      index = visible[column.columnIndex - 1]?.sequence ?? column.columnIndex;
     }
-    return postColumn(
-      stackId,
-      table,
-      { columnIndex: index, insertType, copyColumn, copyColumnData, name, type, typeOptions },
-      { columnId: clientId('column') },
-    );
+    return postColumn(stackId, table, { ...column, columnIndex: index }, { columnId: clientId('column') });
   };
 
 export const updateColumnConfig =

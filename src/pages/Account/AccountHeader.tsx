@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import IconButton from '../../components/IconButton';
 import ScreenHeader from '../../components/ScreenHeader';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   title: string;
@@ -25,7 +26,7 @@ export function AccountHeader({ title, onBack, onRightPress, rightLabel, testID 
       testID={testID}
       left={
         <IconButton label="Go back" hitSlop={8} onPress={onBack}>
-          <MaterialIcons name="arrow-back" size={26} color="#000000" />
+          <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
         </IconButton>
       }
       right={
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
   title: { marginLeft: 16 },
   right: { width: 40, height: 32 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import { colors } from '../../components/themeColors';
 
 /** Holds a record tab's place until its content is built. */
 export function TabNotReady({ label }: { label: string }) {
@@ -14,5 +15,5 @@ export function TabNotReady({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   box: { padding: 24, alignItems: 'center' },
-  text: { fontSize: 15, color: '#6b7280', fontFamily: fonts.regular },
+  text: { fontSize: 15, color: colors.textSlateSoft, fontFamily: fonts.regular },
 });

@@ -23,6 +23,7 @@ import { loginProblem } from './validation';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
 import FormScreen from '../../components/FormScreen';
+import { colors } from '../../components/themeColors';
 
 /** The device's push token, or null when any step of getting it fails. */
 async function getToken(): Promise<string | null> {
@@ -289,15 +290,15 @@ function TwoFactorDialog({ visible, code, onChangeCode, onVerify, onClose }: Dia
 
 const styles = StyleSheet.create({
   loader: { height: 200 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 8, color: '#333333', fontFamily: fonts.regular },
+  forgot: { alignSelf: 'flex-end', marginVertical: 8, color: colors.textSoft, fontFamily: fonts.regular },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#ffffff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { backgroundColor: colors.surface, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, marginBottom: 8 },
-  body: { fontSize: 14, color: '#555555', fontFamily: fonts.regular, marginBottom: 12 },
+  body: { fontSize: 14, color: colors.textMuted, fontFamily: fonts.regular, marginBottom: 12 },
   label: { fontSize: 14, fontFamily: fonts.medium, marginBottom: 6 },
   codeInput: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     padding: 10,
     fontSize: 16,
@@ -305,8 +306,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, minHeight: 44 },
-  cancel: { backgroundColor: '#d7f5e4' },
-  cancelText: { color: '#1b7f4a', fontFamily: fonts.medium },
-  verify: { backgroundColor: '#2e9d5b' },
-  verifyText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fonts.bold },
+  cancel: { backgroundColor: colors.confirmSoft },
+  cancelText: { color: colors.confirmSoftText, fontFamily: fonts.medium },
+  verify: { backgroundColor: colors.confirm },
+  verifyText: { color: colors.textOnColor, fontWeight: 'bold', fontFamily: fonts.bold },
 });

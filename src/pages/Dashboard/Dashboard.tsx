@@ -20,7 +20,7 @@ import { fonts } from '../../components/fonts';
 import { toastCallFailure } from '../../components/failureToast';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
 import LoaderView from '../../components/LoaderView';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import push from '../../platform/push';
 import { mangeAppLunchDialog } from '../../platform/reviewPrompt';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -397,7 +397,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
           onPress={addWorkSpace}
           hitSlop={0}
         >
-          <MaterialIcons name="add" size={30} color="#ffffff" />
+          <MaterialIcons name="add" size={30} color={colors.textOnColor} />
         </IconButton>
       ) : null}
     </SafeAreaView>
@@ -409,24 +409,24 @@ function WorkspaceGap() {
 }
 
 const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#4d80e4' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.tabBar },
   tab: { flexGrow: 1, paddingHorizontal: 6, paddingTop: 12, alignItems: 'center' },
-  tabTitle: { fontFamily: fonts.bold, fontSize: 13, color: '#ffffff', paddingBottom: 9 },
+  tabTitle: { fontFamily: fonts.bold, fontSize: 13, color: colors.textOnColor, paddingBottom: 9 },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  underlineOn: { backgroundColor: colors.surface },
+  body: { flex: 1, backgroundColor: colors.surface },
   listContent: { paddingTop: 12, paddingBottom: 24 },
   heading: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
     letterSpacing: 0.5,
-    color: '#555555',
+    color: colors.textMuted,
     marginHorizontal: 12,
     marginBottom: 8,
   },
-  gap: { height: 5, backgroundColor: '#ffffff' },
+  gap: { height: 5, backgroundColor: colors.surface },
   recentEnd: { height: 14 },
   fab: {
     position: 'absolute',
@@ -438,7 +438,7 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE_THEME,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -6,6 +6,7 @@ import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import ScreenHeader from '../../components/ScreenHeader';
 import { screenTitle } from '../../components/screenTitle';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   hasUnread: boolean;
@@ -43,7 +44,7 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
       right={
         <View style={[styles.side, styles.actions]}>
           <IconButton testID="dashboard.search" label="Search stacks" hitSlop={8} onPress={onSearch}>
-            <MaterialIcons name="search" size={26} color="#5f6769" />
+            <MaterialIcons name="search" size={26} color={colors.iconHeader} />
           </IconButton>
           <IconButton
             testID="dashboard.bell"
@@ -52,7 +53,7 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
             onPress={onBell}
             style={styles.bell}
           >
-            <MaterialIcons name="notifications" size={26} color="#5f6769" />
+            <MaterialIcons name="notifications" size={26} color={colors.iconHeader} />
             {hasUnread ? <View style={styles.dot} testID="dashboard.unreadDot" /> : null}
           </IconButton>
         </View>
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'red',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.borderOnColor,
   },
 });

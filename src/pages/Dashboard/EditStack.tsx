@@ -8,9 +8,10 @@ import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
 import ScreenHeader from '../../components/ScreenHeader';
 import IconButton from '../../components/IconButton';
+import { colors } from '../../components/themeColors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -56,7 +57,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
         title="Edit Stack"
         left={
           <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()}>
-            <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
           </IconButton>
         }
       />
@@ -65,7 +66,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           testID="editStack.name"
           style={[formStyles.input, styles.gap]}
           placeholder="Stack Name"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={stackName}
           onChangeText={setStackName}
         />
@@ -73,7 +74,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           testID="editStack.info"
           style={[formStyles.input, styles.gap, styles.area]}
           placeholder="Information"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           multiline
           numberOfLines={5}
           textAlignVertical="top"

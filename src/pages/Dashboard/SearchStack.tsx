@@ -6,7 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isCancelled } from '../../api/client';
 import { searchStacks } from '../../api/dashboardActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
-import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import {
+  BLUE_THEME,
+  CARD_SHADOW_COLOR,
+  colors,
+  GREY_FONT,
+  WORKSPACE_CARD_BG,
+} from '../../components/themeColors';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
@@ -125,7 +131,7 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   field: { flex: 1 },
   input: {
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: '#2b2b2b' },
+  cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: colors.textDark },
   busy: { marginVertical: 8 },
   card: {
     flex: 1,

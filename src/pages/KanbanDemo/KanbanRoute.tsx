@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
-import { GREY_FONT } from '../../components/themeColors';
+import { colors, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
 import { KanbanView } from '../Stack/body/kanban/KanbanView';
 import { currentView } from '../Stack/stackRules';
@@ -25,7 +25,7 @@ export function KanbanRoute({ navigation, route }: ScreenProps<'Kanban'>) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="kanbanRoute">
       <View style={styles.header}>
         <IconButton label="Back" onPress={() => navigation.goBack()}>
-          <MaterialIcons name="arrow-back" size={24} color="#212121" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </IconButton>
         <Text style={styles.title} numberOfLines={1}>
           {board ? view.name : 'Kanban'}
@@ -41,8 +41,8 @@ export function KanbanRoute({ navigation, route }: ScreenProps<'Kanban'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: '#212121' },
+  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
   note: { margin: 32, textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, color: GREY_FONT },
 });

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BarcodeCamera } from '../../platform/barcodeCamera';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors } from '../../components/themeColors';
 
 /**
  * Fills a barcode cell from the camera: the first code read is written as its text and the screen
@@ -55,8 +56,8 @@ export default function Barcode({ navigation, route }: ScreenProps<'Barcode'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.surfaceBlack },
   bar: { flexDirection: 'row', justifyContent: 'center' },
   back: { paddingVertical: 16, paddingHorizontal: 32, backgroundColor: 'transparent' },
-  backText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.medium },
+  backText: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.medium },
 });

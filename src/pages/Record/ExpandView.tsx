@@ -9,6 +9,7 @@ import { recordLevel } from '../Stack/stackRules';
 import { linkedRecordLevel, memberLevel } from './recordAccess';
 import { RecordView, type RecordNavigation } from './RecordView';
 import { useRecord } from './useRecord';
+import { colors } from '../../components/themeColors';
 
 // The record screen: one row full-screen, left by its close button, the system back action, a
 // delete, or the row's deletion by someone else.
@@ -86,5 +87,5 @@ export default function ExpandView({ navigation, route }: ScreenProps<'ExpandVie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

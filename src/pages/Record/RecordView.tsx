@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardNavigation } from '../../components/cards/useCellEnv';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { Checklist } from '../Activity/checklist/Checklist';
 import { CommnetsView } from '../Activity/comments/CommnetsView';
 import { History } from '../Activity/history/History';
@@ -38,7 +38,7 @@ type Props = {
 
 const SCREEN_TABS: readonly RecordTab[] = ['Data', 'Comments', 'History', 'Checklist', 'Reminder'];
 const PANEL_TABS: readonly RecordTab[] = ['Data', 'Comments', 'History', 'Checklist'];
-const STAR = { screen: '#219404', panel: '#FFD700' } as const;
+const STAR = { screen: colors.favouriteStar, panel: colors.favouriteStarPanel } as const;
 
 export function RecordView({ variant, record, accessType, type, navigation, onClose, onDeleted }: Props) {
   const actions = useRecordActions(record, { onDeleted });
@@ -192,14 +192,14 @@ export function RecordView({ variant, record, accessType, type, navigation, onCl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   card: {
     flex: 1,
     margin: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
+    borderColor: colors.borderSlate,
     overflow: 'hidden',
   },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../components/fonts';
 import IconButton from '../../components/IconButton';
 import ScreenHeader from '../../components/ScreenHeader';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   title: string;
@@ -25,7 +26,7 @@ export default function ShareHeader({ title, onClose, action, testID }: Props) {
       titleTestID={`${testID}.title`}
       left={
         <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>
-          <MaterialIcons name="close" size={26} color="#000000" />
+          <MaterialIcons name="close" size={26} color={colors.textStrong} />
         </IconButton>
       }
       right={
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c3c3c3',
+    borderBottomColor: colors.border,
   },
   title: { marginHorizontal: 12 },
   side: { minWidth: 44, alignItems: 'flex-end' },
-  action: { fontSize: 16, fontFamily: fonts.semiBold, color: '#1287DE' },
+  action: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.accent },
 });

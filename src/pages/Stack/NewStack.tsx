@@ -36,6 +36,7 @@ import { useRecordPanel } from './useRecordPanel';
 import { shareParams } from './shareParams';
 import { useTableSwitch } from './useTableSwitch';
 import { ViewStrip } from './ViewStrip';
+import { colors } from '../../components/themeColors';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -229,7 +230,7 @@ export default function NewStack({ navigation, route }: ScreenProps<'NewStack'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   main: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   listBeside: { flex: 0.4 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RecordNavigation } from '../Record/RecordView';
 import { NewExpandView } from '../Record/NewExpandView';
 import type { RowRecord } from '../../store/types';
+import { colors } from '../../components/themeColors';
 
 /** What the stack screen hands the tablet record panel. */
 export type RecordPanelProps = {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#d0d0d0',
-    backgroundColor: '#ffffff',
+    borderLeftColor: colors.borderPanel,
+    backgroundColor: colors.surface,
   },
 });

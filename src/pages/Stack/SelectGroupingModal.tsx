@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { BottomSheet } from '../../components/BottomSheet';
 
 type Props = {
@@ -70,12 +70,12 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { fontFamily: fonts.semiBold, fontSize: 17, color: '#212121' },
+  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
   note: { marginTop: 6, fontFamily: fonts.regular, fontSize: 13, color: GREY_FONT },
-  label: { marginTop: 14, fontFamily: fonts.medium, fontSize: 14, color: '#424242' },
+  label: { marginTop: 14, fontFamily: fonts.medium, fontSize: 14, color: colors.textQuiet },
   list: { maxHeight: 240, marginTop: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  optionText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  optionText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   done: {
     marginTop: 14,
     borderRadius: 8,
@@ -85,6 +85,12 @@ const styles = StyleSheet.create({
   },
   doneOff: { opacity: 0.4 },
   divider: { height: 1, backgroundColor: 'darkgray', marginVertical: 5 },
-  create: { height: 40, lineHeight: 40, fontFamily: fonts.semiBold, fontSize: 15, color: '#454545' },
-  doneText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 16 },
+  create: {
+    height: 40,
+    lineHeight: 40,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textGraphite,
+  },
+  doneText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

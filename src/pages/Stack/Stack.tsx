@@ -17,6 +17,7 @@ import { TableBar } from './tableBar/TableBar';
 import { Toolbar } from './toolbar/Toolbar';
 import { useOpenStack } from './useOpenStack';
 import { useTableSwitch } from './useTableSwitch';
+import { colors } from '../../components/themeColors';
 
 const NO_PANEL = () => undefined;
 
@@ -125,6 +126,6 @@ export default function Stack({ navigation, route }: ScreenProps<'Stack'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   main: { flex: 1 },
 });

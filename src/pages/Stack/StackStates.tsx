@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import LoaderView from '../../components/LoaderView';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 
 /** The loader in place of the table bar and body (or of the body alone during a switch). */
 export function StackLoader() {
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 28,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  title: { marginTop: 14, fontFamily: fonts.semiBold, fontSize: 17, color: '#212121', textAlign: 'center' },
+  title: { marginTop: 14, fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, textAlign: 'center' },
   note: { marginTop: 6, fontFamily: fonts.regular, fontSize: 14, color: GREY_FONT, textAlign: 'center' },
   retry: {
     marginTop: 20,
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 11,
   },
-  retryText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 16 },
+  retryText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

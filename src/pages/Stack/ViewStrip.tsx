@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
-import { GREY_FONT } from '../../components/themeColors';
+import { colors, GREY_FONT } from '../../components/themeColors';
 import type { ViewRecord } from '../../store/types';
 
 const ICONS: Record<string, React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingLeft: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.dividerLight,
   },
   name: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: '#424242' },
+  text: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.textQuiet },
 });

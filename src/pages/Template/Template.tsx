@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { fonts } from '../../components/fonts';
 
-import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { BLUE_THEME, colors, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import ItemCard from './ItemCard';
@@ -37,7 +37,7 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
         titleStyle={styles.headerTitle}
         left={
           <IconButton label="Back" hitSlop={0} onPress={() => navigation.goBack()} testID="template.back">
-            <MaterialIcons name="arrow-back" size={26} color="#000000" />
+            <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
           </IconButton>
         }
         right={
@@ -58,7 +58,9 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
         value={selectedCategory}
         onChange={(item: CategoryRecord) => setSelectedCategory(item.slug)}
         placeholder="Category"
-        renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        renderRightIcon={() => (
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.textStrong} />
+        )}
         testID="template.category"
         itemTestIDField="slug"
         accessibilityLabel="Category"
@@ -97,11 +99,11 @@ const styles = StyleSheet.create({
     width: '98%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.borderStrong,
     height: 46,
     paddingHorizontal: 10,
     marginVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: fonts.regular, fontSize: 16 },

@@ -31,26 +31,33 @@ const CHECK_ICONS: Readonly<Record<string, CheckIcons>> = {
   like: awesome('heart', 'heart-o'),
   bell: awesome('bell', 'bell-o'),
 };
-export const DEFAULT_CHECKBOX_COLOUR = '#3384f7';
+const DEFAULT_CHECKBOX_COLOUR = '#3384f7';
 
 /** The icon pair of a checkbox column; an unknown setting gets the plain box. */
-export const checkIcons = (setting: string | undefined): CheckIcons => CHECK_ICONS[setting ?? ''] ?? FONTISTO_PAIR;
+const checkIcons = (setting: string | undefined): CheckIcons => CHECK_ICONS[setting ?? ''] ?? FONTISTO_PAIR;
 
-function Checkbox({ value, settings }: CellInput) {
+/** The ticked or unticked symbol of a checkbox column, in its colour: the cell's and the editor's. */
+export function CheckGlyph({ ticked, settings }: { ticked: boolean; settings: CellInput['settings'] }) {
   const icons = checkIcons(settingText(settings, 'checkBoxIcon'));
-  const ticked = isTicked(value);
   const Icon = (icons.set === 'Fontisto' ? Fontisto : FontAwesome) as React.ComponentType<{
     name: string;
     size: number;
     color: string;
   }>;
   return (
+    <Icon
+      name={ticked ? icons.ticked : icons.unticked}
+      size={icons.size}
+      color={settingText(settings, 'selectedCheckboxColor') || DEFAULT_CHECKBOX_COLOUR}
+    />
+  );
+}
+
+function Checkbox({ value, settings }: CellInput) {
+  const ticked = isTicked(value);
+  return (
     <View testID={ticked ? 'cell.checkbox.ticked' : 'cell.checkbox.unticked'}>
-      <Icon
-        name={ticked ? icons.ticked : icons.unticked}
-        size={icons.size}
-        color={settingText(settings, 'selectedCheckboxColor') || DEFAULT_CHECKBOX_COLOUR}
-      />
+      <CheckGlyph ticked={ticked} settings={settings} />
     </View>
   );
 }

@@ -1,25 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { settingText } from '../cellKit';
 import type { EditorEntry, EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
 import { choiceEntries } from '../picker/entries';
 import { OptionPicker } from '../picker/OptionPicker';
 import { isTicked } from '../values';
-import { checkIcons, choicesOf, DEFAULT_CHECKBOX_COLOUR } from './cells';
+import { CheckGlyph, choicesOf } from './cells';
 
 function CheckboxBody({ value, settings, access, save, column }: EditorInput) {
-  const icons = checkIcons(settingText(settings, 'checkBoxIcon'));
   // One rule everywhere: ticked unless empty, "false", "0" or "null"; a press writes the opposite.
   const ticked = isTicked(value);
-  const Icon = (icons.set === 'Fontisto' ? Fontisto : FontAwesome) as React.ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-  }>;
   return (
     <Pressable
       disabled={!access.canEdit}
@@ -32,11 +23,7 @@ function CheckboxBody({ value, settings, access, save, column }: EditorInput) {
       accessibilityLabel={column.name}
       testID={`editor.${column.columnId}.checkbox`}
     >
-      <Icon
-        name={ticked ? icons.ticked : icons.unticked}
-        size={icons.size}
-        color={settingText(settings, 'selectedCheckboxColor') || DEFAULT_CHECKBOX_COLOUR}
-      />
+      <CheckGlyph ticked={ticked} settings={settings} />
     </Pressable>
   );
 }

@@ -16,6 +16,11 @@ export function dateCellText(moment: Date, withTime: boolean): string {
   return dayjs(moment).format(withTime ? 'YYYY-MM-DDTHH:mm:00' : 'YYYY-MM-DDT00:00:00');
 }
 
+const PARTS = {
+  date: { template: 'DD MMM YYYY', wheel: 'day' },
+  time: { template: 'hh:mm A', wheel: 'clock' },
+} as const;
+
 function DateBody({ value, settings, access, save, column }: EditorInput) {
   const withTime = settings.isDateTime === true;
   const shownText = dateText(value, settingText(settings, 'dateFormat'), withTime);
@@ -45,12 +50,23 @@ function DateBody({ value, settings, access, save, column }: EditorInput) {
   };
   // Android has no inline wheel: each part opens the system dialog from its row.
   const ask = (part: 'date' | 'time') => setOpenKeys((keys) => ({ ...keys, [part]: keys[part] + 1 }));
-  const partRow = (part: 'date' | 'time', text: string) =>
-    Platform.OS === 'android' ? (
-      <Pressable onPress={() => ask(part)} style={styles.partRow} testID={`${id}.picker.${part}`}>
-        <Text style={styles.partText}>{text}</Text>
-      </Pressable>
-    ) : null;
+  // A part's row (Android only) and its wheel.
+  const partPicker = (part: 'date' | 'time') => (
+    <>
+      {Platform.OS === 'android' ? (
+        <Pressable onPress={() => ask(part)} style={styles.partRow} testID={`${id}.picker.${part}`}>
+          <Text style={styles.partText}>{dayjs(pending).format(PARTS[part].template)}</Text>
+        </Pressable>
+      ) : null}
+      <DateWheel
+        mode={part}
+        value={pending}
+        onChange={setPending}
+        openKey={openKeys[part] || undefined}
+        testID={`${id}.picker.${PARTS[part].wheel}`}
+      />
+    </>
+  );
 
   return (
     <View>
@@ -66,26 +82,8 @@ function DateBody({ value, settings, access, save, column }: EditorInput) {
       </Pressable>
       {open ? (
         <View style={styles.picker} testID={`${id}.picker`}>
-          {partRow('date', dayjs(pending).format('DD MMM YYYY'))}
-          <DateWheel
-            mode="date"
-            value={pending}
-            onChange={setPending}
-            openKey={openKeys.date || undefined}
-            testID={`${id}.picker.day`}
-          />
-          {withTime ? (
-            <>
-              {partRow('time', dayjs(pending).format('hh:mm A'))}
-              <DateWheel
-                mode="time"
-                value={pending}
-                onChange={setPending}
-                openKey={openKeys.time || undefined}
-                testID={`${id}.picker.clock`}
-              />
-            </>
-          ) : null}
+          {partPicker('date')}
+          {withTime ? partPicker('time') : null}
           <Pressable
             onPress={apply}
             style={styles.apply}

@@ -1,21 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
 import { formulaSaveMessage, getPercetageValue, parseFormulaText } from '../../formula';
 import { formulaList } from '../../formula/formulaList';
 import { buttonPalette } from '../catalogue';
-import { storedSettings, textSetting } from './formControls';
-import { FormulaField, RefusalAndApply } from './FormulaField';
+import { storedSettings, textSetting, useEntries } from './formControls';
+import { FormulaField, RefusalAndApply, useFormulaText } from './FormulaField';
 import { FormInput, formStyles, type SettingsFormProps } from './formKit';
-import {
-  buttonEntry,
-  fullSuggestionList,
-  initialSuggestions,
-  suggestionsAfterChange,
-  textAfterPick,
-  type Suggestion,
-} from './formulaSuggestions';
+import { buttonEntry, type Suggestion } from './formulaSuggestions';
 
 const FIRST_DATE_FUNCTION = formulaList.indexOf('NOW()');
 const LAST_DATE_FUNCTION = formulaList.indexOf('ISSAME()');
@@ -52,29 +45,15 @@ export function ButtonType({
   columnId,
 }: SettingsFormProps) {
   const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
-  const [entries] = useState(() => buttonEntries(typeOptions));
-  // Hidden columns too: a link may be built from a column the view does not show.
-  const [full] = useState(() =>
-    fullSuggestionList(columnSchema.filter((c) => String(c.name ?? '') !== columnName)),
-  );
-  const [suggestions, setSuggestions] = useState(() => initialSuggestions(full));
-  const [label, setLabel] = useState(entries.label);
-  const [colour, setColour] = useState(entries.colour);
-  const [text, setText] = useState(entries.formulaText);
-  const [format, setFormat] = useState(entries.format);
-  const [error, setError] = useState('');
-
-  const onChangeText = (next: string) => {
-    setSuggestions((was) => suggestionsAfterChange(was, next, full));
-    setText(next);
-    setError('');
-  };
-
-  const onPick = (entry: Suggestion) => {
-    setText((was) => textAfterPick(was, entry.name, buttonEntry(entry)));
-    setFormat((was) => formatAfterPick(was, entry));
-    setSuggestions((was) => ({ ...was, visible: false, filterPosition: -1 }));
-  };
+  const { entries, set, patch } = useEntries(() => buttonEntries(typeOptions));
+  const { label, colour, format } = entries;
+  const { text, error, setError, field } = useFormulaText({
+    // Hidden columns too: a link may be built from a column the view does not show.
+    columns: columnSchema.filter((c) => String(c.name ?? '') !== columnName),
+    opening: entries.formulaText,
+    entryOf: buttonEntry,
+    onPicked: (entry) => patch((was) => ({ format: formatAfterPick(was.format, entry) })),
+  });
 
   const apply = () => {
     try {
@@ -102,7 +81,12 @@ export function ButtonType({
     <View testID="columnForm.button">
       <Text style={formStyles.note}>A button that can execute custom actions from your table.</Text>
       <Text style={formStyles.label}>Select button label</Text>
-      <FormInput placeholder="New column " value={label} onChangeText={setLabel} testID="columnForm.label" />
+      <FormInput
+        placeholder="New column "
+        value={label}
+        onChangeText={set('label')}
+        testID="columnForm.label"
+      />
       <View style={styles.palette} testID="columnForm.palette">
         {buttonPalette.map((swatch) => (
           <Pressable
@@ -110,19 +94,13 @@ export function ButtonType({
             accessibilityRole="button"
             accessibilityLabel={swatch}
             accessibilityState={{ selected: swatch === colour }}
-            onPress={() => setColour(swatch)}
+            onPress={() => set('colour')(swatch)}
             style={[styles.swatch, { backgroundColor: swatch }, swatch === colour && styles.chosen]}
             testID={`columnForm.palette.${swatch}`}
           />
         ))}
       </View>
-      <FormulaField
-        placeholder="Add formula URL for button"
-        text={text}
-        onChangeText={onChangeText}
-        suggestions={suggestions}
-        onPick={onPick}
-      />
+      <FormulaField placeholder="Add formula URL for button" {...field} />
       <RefusalAndApply error={error} loading={createColumnLoader} onApply={apply} />
     </View>
   );

@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { darkedSelectColor } from '../../themeColors';
-import { CheckRow, ColourSwatches, storedSettings, SymbolRow, textSetting } from './formControls';
+import { CheckRow, storedSettings, SymbolAndColour, textSetting, useEntries } from './formControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 
 // Stored icon keys and the glyphs that draw them.
@@ -32,36 +31,23 @@ export function CheckBoxCom({
   createColumnLoader,
   createColumn,
 }: SettingsFormProps) {
-  const [entries] = useState(() => {
+  const { entries, patch, flip } = useEntries(() => {
     const stored = storedSettings(typeOptions);
     return {
       icon: textSetting(stored, 'checkBoxIcon', 'check'),
       colour: textSetting(stored, 'selectedCheckboxColor', '#3384f7'),
+      ticked: defaultValue === 'true',
     };
   });
-  const [icon, setIcon] = useState(entries.icon);
-  const [colour, setColour] = useState(entries.colour);
-  const [ticked, setTicked] = useState(defaultValue === 'true');
+  const { icon, colour, ticked } = entries;
 
   return (
     <View testID="columnForm.checkbox">
-      <SymbolRow
-        symbols={SYMBOLS}
-        chosen={icon}
-        colour={colour}
-        onChoose={setIcon}
-        testID="columnForm.symbols"
-      />
-      <ColourSwatches
-        colours={darkedSelectColor}
-        chosen={colour}
-        onChoose={setColour}
-        testID="columnForm.colours"
-      />
+      <SymbolAndColour symbols={SYMBOLS} entries={entries} onChange={patch} />
       <CheckRow
         label="Default Type"
         checked={ticked}
-        onPress={() => setTicked((was) => !was)}
+        onPress={flip('ticked')}
         testID="columnForm.defaultTicked"
       />
       <ApplyButton

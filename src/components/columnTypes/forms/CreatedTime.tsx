@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { CheckRow, flagSetting, storedSettings, textSetting } from './formControls';
-import { DATE_FORMATS, DEFAULT_DATE_FORMAT } from './dateFormats';
+import { CheckRow, flagSetting, storedSettings, textSetting, useEntries } from './formControls';
+import { DEFAULT_DATE_FORMAT } from './dateFormats';
+import { DateFormatField } from './formatFields';
 import { DropDownField, type DropDownItem } from './DropDownField';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 
@@ -32,24 +33,16 @@ export function TimeStampForm({
   createColumn,
   formula,
 }: SettingsFormProps & { formula: TimeFormula }) {
-  const [entries] = useState(() => timeStampEntries(typeOptions, formula));
-  const [dateFormat, setDateFormat] = useState(entries.dateFormat);
-  const [isDateTime, setIsDateTime] = useState(entries.isDateTime);
-  const [timeFormat, setTimeFormat] = useState(entries.timeFormat);
+  const { entries, set, flip } = useEntries(() => timeStampEntries(typeOptions, formula));
+  const { dateFormat, isDateTime, timeFormat } = entries;
 
   return (
     <View testID={`columnForm.${formula === 'CREATED_TIME' ? 'createdTime' : 'updatedTime'}`}>
-      <DropDownField
-        placeholder="Select column type"
-        items={DATE_FORMATS}
-        value={dateFormat}
-        onChange={setDateFormat}
-        testID="columnForm.dateFormat"
-      />
+      <DateFormatField value={dateFormat} onChange={set('dateFormat')} />
       <CheckRow
         label="Include a time field"
         checked={isDateTime}
-        onPress={() => setIsDateTime((was) => !was)}
+        onPress={flip('isDateTime')}
         testID="columnForm.includeTime"
       />
       {/* A hidden clock is still sent: it is the column's choice for when the time comes back. */}
@@ -58,7 +51,7 @@ export function TimeStampForm({
           placeholder="Select column type"
           items={CLOCKS}
           value={timeFormat}
-          onChange={setTimeFormat}
+          onChange={set('timeFormat')}
           testID="columnForm.clock"
         />
       ) : null}

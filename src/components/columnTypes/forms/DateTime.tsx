@@ -4,10 +4,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../fonts';
-import { CheckRow, flagSetting, storedSettings, textSetting } from './formControls';
-import { DATE_FORMATS, DEFAULT_DATE_FORMAT } from './dateFormats';
+import { flagSetting, storedSettings, textSetting, useEntries } from './formControls';
+import { DEFAULT_DATE_FORMAT } from './dateFormats';
 import { DateWheel } from './DateWheel';
-import { DropDownField } from './DropDownField';
+import { DateFormatField, ShowTimeRow } from './formatFields';
 import { ApplyButton, formStyles, type SettingsFormProps } from './formKit';
 
 dayjs.extend(advancedFormat);
@@ -33,28 +33,21 @@ export const confirmedMoment = (moment: dayjs.Dayjs, withTime: boolean) =>
 
 /** The settings of a date column: how dates are shown, whether a time goes with them, the default. */
 export function DateTime({ typeOptions, defaultValue, createColumnLoader, createColumn }: SettingsFormProps) {
-  const [entries] = useState(() => {
+  const { entries, set, flip } = useEntries(() => {
     const stored = storedSettings(typeOptions);
     return {
       dateFormat: textSetting(stored, 'dateFormat', DEFAULT_DATE_FORMAT),
       isDateTime: flagSetting(stored, 'isDateTime'),
     };
   });
-  const [dateFormat, setDateFormat] = useState(entries.dateFormat);
-  const [isDateTime, setIsDateTime] = useState(entries.isDateTime);
+  const { dateFormat, isDateTime } = entries;
   const [date, setDate] = useState(() => readDefaultDate(defaultValue));
   const [wheelShown, setWheelShown] = useState(false);
   const display = `${dateFormat}${isDateTime ? ' hh:mm A' : ''}`;
 
   return (
     <View testID="columnForm.date">
-      <DropDownField
-        placeholder="Select column type"
-        items={DATE_FORMATS}
-        value={dateFormat}
-        onChange={setDateFormat}
-        testID="columnForm.dateFormat"
-      />
+      <DateFormatField value={dateFormat} onChange={set('dateFormat')} />
       <Text style={formStyles.label}>Default date</Text>
       <Pressable
         accessibilityRole="button"
@@ -76,12 +69,7 @@ export function DateTime({ typeOptions, defaultValue, createColumnLoader, create
           }}
         />
       ) : null}
-      <CheckRow
-        label="Show Time"
-        checked={isDateTime}
-        onPress={() => setIsDateTime((was) => !was)}
-        testID="columnForm.showTime"
-      />
+      <ShowTimeRow checked={isDateTime} onPress={flip('isDateTime')} />
       <ApplyButton
         loading={createColumnLoader}
         onPress={() => createColumn(date ? defaultStamp(date, isDateTime) : null, { isDateTime, dateFormat })}

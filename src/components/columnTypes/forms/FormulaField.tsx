@@ -1,17 +1,62 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../fonts';
 import { ApplyButton, FormInput } from './formKit';
-import type { Suggestion, SuggestionState } from './formulaSuggestions';
+import {
+  fullSuggestionList,
+  initialSuggestions,
+  suggestionsAfterChange,
+  textAfterPick,
+  type Suggestion,
+  type SuggestionState,
+} from './formulaSuggestions';
 
-type Props = {
-  placeholder: string;
+type FieldState = {
   text: string;
   onChangeText: (text: string) => void;
   suggestions: SuggestionState;
   onPick: (entry: Suggestion) => void;
 };
+
+type FormulaTextOptions = {
+  /** The columns offered; read once, so a column added while the form is open is not offered. */
+  columns: readonly { name?: unknown; type?: unknown }[];
+  opening: string;
+  /** The text a picked suggestion puts in. */
+  entryOf: (entry: Suggestion) => string;
+  onText?: (text: string) => void;
+  onPicked?: (entry: Suggestion) => void;
+};
+
+/**
+ * The formula text of the formula and button forms with its suggestions and the refusal of the
+ * last save, which a change of the text clears.
+ */
+export function useFormulaText({ columns, opening, entryOf, onText, onPicked }: FormulaTextOptions) {
+  const [full] = useState(() => fullSuggestionList(columns));
+  const [suggestions, setSuggestions] = useState(() => initialSuggestions(full));
+  const [text, setText] = useState(opening);
+  const [error, setError] = useState('');
+
+  const onChangeText = (next: string) => {
+    setSuggestions((was) => suggestionsAfterChange(was, next, full));
+    onText?.(next);
+    setText(next);
+    setError('');
+  };
+
+  const onPick = (entry: Suggestion) => {
+    setText((was) => textAfterPick(was, entry.name, entryOf(entry)));
+    onPicked?.(entry);
+    setSuggestions((was) => ({ ...was, visible: false, filterPosition: -1 }));
+  };
+
+  const field: FieldState = { text, onChangeText, suggestions, onPick };
+  return { text, error, setError, field };
+}
+
+type Props = { placeholder: string } & FieldState;
 
 /** A refusal is shown (and blocks "Apply") once it is more than a stray character. */
 const showsError = (error: string) => error.length > 1;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { fetchViewList, type ViewListEntry } from '../../../api/table/columnForms';
-import { CheckRow } from './formControls';
+import { CheckRow, flagSetting } from './formControls';
 import { TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
 import { openingSettings, textOf } from './linkedColumns';
@@ -10,17 +10,32 @@ import { openingSettings, textOf } from './linkedColumns';
 /** The entries a link form opens with. Without a stored target, the first table is the target. */
 export function linkOpening(typeOptions: unknown, firstTableId: string | undefined) {
   const stored = openingSettings(typeOptions);
-  const flag = (key: string) => stored[key] === true || stored[key] === 'true';
   const storedView = textOf(stored.foreignViewId);
   return {
     target: textOf(stored.foreignTableId) ?? firstTableId,
-    multiRecords: flag('multiRecords'),
-    limiViewRecords: flag('limiViewRecords'),
-    showLinkReverse: flag('showLinkReverse'),
+    multiRecords: flagSetting(stored, 'multiRecords'),
+    limiViewRecords: flagSetting(stored, 'limiViewRecords'),
+    showLinkReverse: flagSetting(stored, 'showLinkReverse'),
     foreignViewId: storedView ?? '',
     hasStoredView: storedView !== undefined,
   };
 }
+
+type Flag = 'multiRecords' | 'limiViewRecords' | 'showLinkReverse';
+
+const FLAG_ROWS: readonly { flag: Flag; label: string; testID: string }[] = [
+  { flag: 'multiRecords', label: 'Allow Linking Multiple Records', testID: 'columnForm.multiRecords' },
+  {
+    flag: 'showLinkReverse',
+    label: 'Show linked rows in reverse order',
+    testID: 'columnForm.showLinkReverse',
+  },
+  {
+    flag: 'limiViewRecords',
+    label: 'Limit row selection to a particular view',
+    testID: 'columnForm.limitView',
+  },
+];
 
 /** A link column: the table its cells link to, how many rows, their order and a limiting view. */
 export function LinkCom({
@@ -71,7 +86,7 @@ export function LinkCom({
     loadViews(tableId, false);
   };
 
-  const toggle = (key: keyof typeof flags) => () => setFlags((was) => ({ ...was, [key]: !was[key] }));
+  const toggle = (key: Flag) => () => setFlags((was) => ({ ...was, [key]: !was[key] }));
 
   const apply = () =>
     createColumn(null, {
@@ -93,24 +108,9 @@ export function LinkCom({
         onChange={pickTarget}
         testID="columnForm.table"
       />
-      <CheckRow
-        label="Allow Linking Multiple Records"
-        checked={flags.multiRecords}
-        onPress={toggle('multiRecords')}
-        testID="columnForm.multiRecords"
-      />
-      <CheckRow
-        label="Show linked rows in reverse order"
-        checked={flags.showLinkReverse}
-        onPress={toggle('showLinkReverse')}
-        testID="columnForm.showLinkReverse"
-      />
-      <CheckRow
-        label="Limit row selection to a particular view"
-        checked={flags.limiViewRecords}
-        onPress={toggle('limiViewRecords')}
-        testID="columnForm.limitView"
-      />
+      {FLAG_ROWS.map(({ flag, label, testID }) => (
+        <CheckRow key={flag} label={label} checked={flags[flag]} onPress={toggle(flag)} testID={testID} />
+      ))}
       {flags.limiViewRecords ? (
         <TitledPicker
           title="Select View"

@@ -1,14 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { readColumnSettings } from '../settings';
-import { FormWarning, TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
-import { linkColumnsOf, linkedTableOf, openingSettings, textOf, useColumnList } from './linkedColumns';
-
-export const LINK_COLUMN_TITLE = 'Column on this table that links to rows you want to lookup';
-export const LINKED_COLUMN_TITLE = 'Column from linked rows table you want to lookup';
-export const NO_LINK_COLUMN = " Table doesn't have link type column";
+import {
+  linkChoice,
+  linkColumnsOf,
+  linkedTableOf,
+  openingSettings,
+  textOf,
+  useColumnList,
+} from './linkedColumns';
+import { LinkColumnPicker, LinkedColumnPicker, NoLinkWarning } from './linkPickers';
 
 type Chosen = {
   relationColumnId?: string;
@@ -69,29 +72,20 @@ export function LookupConfig({
 }: SettingsFormProps) {
   const linkColumns = linkColumnsOf(table.columnSchema);
   const [chosen, setChosen] = useState(() => lookupOpening(typeOptions, linkColumns, table.lastTableId));
-  const list = useColumnList(table.stackId);
-  const { load } = list;
-
-  useEffect(() => {
-    load(chosen.foreignTableId);
-    // Once, for the table the form opened with; later changes load their own table.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useColumnList(table.stackId, chosen.foreignTableId);
 
   const pickLink = (columnId: string | undefined) => {
-    const column = linkColumns.find((c) => c.columnId === columnId);
-    if (!column) return;
-    const foreignTableId = linkedTableOf(column);
+    const link = linkChoice(linkColumns, columnId);
+    if (!link) return;
     // The linked column belonged to the old table: it is not carried over to the new one.
     setChosen((was) => ({
       ...was,
-      relationColumnId: column.columnId,
-      foreignTableId,
+      ...link,
       foreignTableRollupColumnId: undefined,
       foreignColumnType: undefined,
       base: {},
     }));
-    load(foreignTableId);
+    list.load(link.foreignTableId);
   };
 
   const pickColumn = (columnId: string | undefined) => {
@@ -107,22 +101,9 @@ export function LookupConfig({
 
   return (
     <View testID="columnForm.lookup">
-      <TitledPicker
-        title={LINK_COLUMN_TITLE}
-        items={linkColumns.map((c) => ({ label: c.name, value: c.columnId as string | undefined }))}
-        value={chosen.relationColumnId}
-        onChange={pickLink}
-        testID="columnForm.linkColumn"
-      />
-      <TitledPicker
-        title={LINKED_COLUMN_TITLE}
-        items={list.columns.map((c) => ({ label: c.name, value: c.columnId as string | undefined }))}
-        value={chosen.foreignTableRollupColumnId}
-        onChange={pickColumn}
-        loading={list.loading}
-        testID="columnForm.linkedColumn"
-      />
-      {chosen.relationColumnId ? null : <FormWarning text={NO_LINK_COLUMN} testID="columnForm.noLink" />}
+      <LinkColumnPicker linkColumns={linkColumns} value={chosen.relationColumnId} onChange={pickLink} />
+      <LinkedColumnPicker list={list} value={chosen.foreignTableRollupColumnId} onChange={pickColumn} />
+      {chosen.relationColumnId ? null : <NoLinkWarning />}
       <ApplyButton
         loading={createColumnLoader}
         disabled={!chosen.relationColumnId}

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormWarning, TitledPicker } from './pickerControls';
 import { ApplyButton, type SettingsFormProps } from './formKit';
-import { NO_LINK_COLUMN } from './LookupConfig';
-import { linkColumnsOf, linkedTableOf, openingSettings, textOf } from './linkedColumns';
+import { linkChoice, linkColumnsOf, openingLink, openingSettings } from './linkedColumns';
+import { LinkColumnPicker, NoLinkWarning } from './linkPickers';
 
 /** A lookup count column: how many rows a link column links to. */
 export function LookupCountConfig({
@@ -14,28 +13,22 @@ export function LookupCountConfig({
   color: table,
 }: SettingsFormProps) {
   const linkColumns = linkColumnsOf(table.columnSchema);
-  const [chosen, setChosen] = useState(() => {
-    const stored = openingSettings(typeOptions);
-    const relationColumnId = textOf(stored.relationColumnId) ?? linkColumns[0]?.columnId;
-    const link = linkColumns.find((c) => c.columnId === relationColumnId);
-    return { relationColumnId, foreignTableId: textOf(stored.foreignTableId) ?? linkedTableOf(link) };
-  });
+  const [chosen, setChosen] = useState(() => openingLink(openingSettings(typeOptions), linkColumns));
 
   const pick = (columnId: string | undefined) => {
-    const column = linkColumns.find((c) => c.columnId === columnId);
-    if (column) setChosen({ relationColumnId: column.columnId, foreignTableId: linkedTableOf(column) });
+    const link = linkChoice(linkColumns, columnId);
+    if (link) setChosen(link);
   };
 
   return (
     <View testID="columnForm.count">
-      <TitledPicker
+      <LinkColumnPicker
         title="Select link column to do lookup count upon"
-        items={linkColumns.map((c) => ({ label: c.name, value: c.columnId as string | undefined }))}
+        linkColumns={linkColumns}
         value={chosen.relationColumnId}
         onChange={pick}
-        testID="columnForm.linkColumn"
       />
-      {chosen.relationColumnId ? null : <FormWarning text={NO_LINK_COLUMN} testID="columnForm.noLink" />}
+      {chosen.relationColumnId ? null : <NoLinkWarning />}
       <ApplyButton
         loading={createColumnLoader}
         disabled={!chosen.relationColumnId}

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
-import { darkedSelectColor } from '../../themeColors';
-import { ColourSwatches, storedSettings, SymbolRow, textSetting } from './formControls';
+import { storedSettings, SymbolAndColour, textSetting, useEntries } from './formControls';
 import { DropDownField, type DropDownItem } from './DropDownField';
 import { ApplyButton, formStyles, type SettingsFormProps } from './formKit';
 
@@ -45,32 +44,18 @@ export function ratingEntries(typeOptions: unknown) {
 
 /** The settings of a rating column: its symbol, the colour of filled symbols and how many there are. */
 export function RatingConfig({ typeOptions, createColumnLoader, createColumn }: SettingsFormProps) {
-  const [entries] = useState(() => ratingEntries(typeOptions));
-  const [icon, setIcon] = useState(entries.icon);
-  const [colour, setColour] = useState(entries.colour);
-  const [step, setStep] = useState<number | string>(entries.step);
+  const { entries, patch, set } = useEntries(() => ratingEntries(typeOptions));
+  const { icon, colour, step } = entries;
 
   return (
     <View testID="columnForm.rating">
-      <SymbolRow
-        symbols={SYMBOLS}
-        chosen={icon}
-        colour={colour}
-        onChoose={setIcon}
-        testID="columnForm.symbols"
-      />
-      <ColourSwatches
-        colours={darkedSelectColor}
-        chosen={colour}
-        onChoose={setColour}
-        testID="columnForm.colours"
-      />
+      <SymbolAndColour symbols={SYMBOLS} entries={entries} onChange={patch} />
       <Text style={formStyles.label}>How many?</Text>
       <DropDownField
         placeholder="How many?"
         items={STEPS}
         value={Number(step)}
-        onChange={setStep}
+        onChange={set('step')}
         testID="columnForm.steps"
       />
       <ApplyButton

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../fonts';
-import { BLUE_THEME } from '../../themeColors';
+import { BLUE_THEME, darkedSelectColor } from '../../themeColors';
 import { readColumnSettings, type ColumnSettings } from '../settings';
 
-// Controls that several settings forms share: a labelled checkbox, a row of colour swatches and a
-// row of symbols to choose from.
+// What several settings forms share: reading their stored settings, holding their entries, a
+// labelled checkbox, a row of colour swatches and a row of symbols to choose from.
 
 /**
  * The settings a form starts from. Right after a formula row of the type sheet was picked they
@@ -25,6 +25,32 @@ export function textSetting(settings: ColumnSettings, key: string, fallback: str
 /** A stored flag: true or "true". */
 export const flagSetting = (settings: ColumnSettings, key: string) =>
   settings[key] === true || settings[key] === 'true';
+
+/** A stored number of decimal places from 0 to `most`; anything else is none. */
+export function precisionSetting(settings: ColumnSettings, most: number): number {
+  const places = Number(settings.precision);
+  return Number.isInteger(places) && places >= 0 && places <= most ? places : 0;
+}
+
+/**
+ * A form's entries, read once from its stored settings. `patch` changes some of them; `set(key)`
+ * and `flip(key)` make the change handlers of one entry and of one flag.
+ */
+export function useEntries<T extends object>(opening: () => T) {
+  const [entries, setEntries] = useState(opening);
+  const patch = useCallback(
+    (change: Partial<T> | ((was: T) => Partial<T>)) =>
+      setEntries((was) => ({ ...was, ...(typeof change === 'function' ? change(was) : change) })),
+    [],
+  );
+  const set =
+    <K extends keyof T>(key: K) =>
+    (value: T[K]) =>
+      setEntries((was) => ({ ...was, [key]: value }));
+  const flip = (key: { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T]) => () =>
+    setEntries((was) => ({ ...was, [key]: !was[key] }));
+  return { entries, patch, set, flip };
+}
 
 type CheckRowProps = { label: string; checked: boolean; onPress: () => void; testID: string };
 
@@ -114,6 +140,35 @@ export function SymbolRow({ symbols, chosen, colour, onChoose, testID }: Symbols
         </Pressable>
       ))}
     </View>
+  );
+}
+
+type Look = { icon: string; colour: string };
+
+type SymbolAndColourProps = {
+  symbols: readonly SymbolChoice[];
+  entries: Look;
+  onChange: (change: Partial<Look>) => void;
+};
+
+/** The look of a checkbox or rating column: its symbol, drawn in the colour chosen below it. */
+export function SymbolAndColour({ symbols, entries: { icon, colour }, onChange }: SymbolAndColourProps) {
+  return (
+    <>
+      <SymbolRow
+        symbols={symbols}
+        chosen={icon}
+        colour={colour}
+        onChoose={(next) => onChange({ icon: next })}
+        testID="columnForm.symbols"
+      />
+      <ColourSwatches
+        colours={darkedSelectColor}
+        chosen={colour}
+        onChoose={(next) => onChange({ colour: next })}
+        testID="columnForm.colours"
+      />
+    </>
   );
 }
 

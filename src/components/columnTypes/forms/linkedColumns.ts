@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchColumnList, type ColumnListEntry } from '../../../api/table/columnForms';
 import type { ColumnRecord } from '../../../store/types';
@@ -24,6 +24,27 @@ export function linkedTableOf(column: ColumnRecord | undefined): string | undefi
 export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+export type LinkChoice = { relationColumnId: string | undefined; foreignTableId: string | undefined };
+
+/** A picked link column and the table it links to; none when it is not a link column of the table. */
+export function linkChoice(linkColumns: readonly ColumnRecord[], columnId: string | undefined) {
+  const column = linkColumns.find((c) => c.columnId === columnId);
+  return column ? { relationColumnId: column.columnId, foreignTableId: linkedTableOf(column) } : undefined;
+}
+
+/**
+ * The stored link column, or the table's first; the stored linked table, or the one the chosen
+ * link column links to (not whichever link column comes first).
+ */
+export function openingLink(
+  stored: Record<string, unknown>,
+  linkColumns: readonly ColumnRecord[],
+): LinkChoice {
+  const relationColumnId = textOf(stored.relationColumnId) ?? linkColumns[0]?.columnId;
+  const link = linkColumns.find((c) => c.columnId === relationColumnId);
+  return { relationColumnId, foreignTableId: textOf(stored.foreignTableId) ?? linkedTableOf(link) };
+}
+
 const TIME_FORMULAS = new Set(['CREATED_TIME', 'UPDATED_TIME']);
 
 /** The columns a lookup may follow: all but JSON API data and the created- and updated-time columns. */
@@ -36,21 +57,19 @@ export function lookupCandidates(columns: readonly ColumnListEntry[]): ColumnLis
 }
 
 /**
- * The columns of the linked table. A reply for a table that is no longer the linked one is
+ * The columns of the linked table, loaded first for the table the form opened with. A reply for a table that is no longer the linked one is
  * dropped, and a change of table clears the list, so a column of one table is never saved with
  * another; a failed request keeps what the list held.
  */
-export function useColumnList(stackId: string | undefined) {
+export function useColumnList(stackId: string | undefined, openingTableId: string | undefined) {
   const [columns, setColumns] = useState<ColumnListEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const wanted = useRef<string | undefined>(undefined);
+  // The opening request is under way from the first frame.
+  const [loading, setLoading] = useState(true);
+  const wanted = useRef(openingTableId);
   const mounted = useIsMounted();
 
-  const load = useCallback(
+  const request = useCallback(
     (tableId: string | undefined) => {
-      if (wanted.current !== tableId) setColumns([]);
-      wanted.current = tableId;
-      setLoading(true);
       fetchColumnList(String(stackId ?? ''), tableId)
         .then((list) => {
           if (mounted.current && wanted.current === tableId) setColumns(lookupCandidates(list));
@@ -62,6 +81,22 @@ export function useColumnList(stackId: string | undefined) {
     },
     [mounted, stackId],
   );
+
+  const load = useCallback(
+    (tableId: string | undefined) => {
+      if (wanted.current !== tableId) setColumns([]);
+      wanted.current = tableId;
+      setLoading(true);
+      request(tableId);
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    request(openingTableId);
+    // Once, for the table the form opened with; a change of link column loads its own table.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return { columns, loading, load };
 }

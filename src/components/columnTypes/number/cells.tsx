@@ -44,9 +44,9 @@ const numberCell: CellEntry = {
   },
 };
 
-export type RatingIcon = { set: 'MaterialIcons' | 'FontAwesome'; empty: string; full: string };
+type RatingIcon = { set: 'MaterialIcons' | 'FontAwesome'; empty: string; full: string };
 
-export const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
+const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
   'md-star': { set: 'MaterialIcons', empty: 'star-border', full: 'star' },
   'md-heart': { set: 'FontAwesome', empty: 'heart-o', full: 'heart' },
   'md-flag': { set: 'FontAwesome', empty: 'flag-o', full: 'flag' },
@@ -60,9 +60,10 @@ export const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
 };
 // Icons whose full and empty glyphs are the same tell the two apart by colour.
 export const EMPTY_ICON_COLOUR = '#c7c7c7';
-export const MAX_RATING_ICONS = 10;
+const MAX_RATING_ICONS = 10;
 
-function Rating({ parsed, settings, env }: CellInput) {
+/** How a rating column draws its values, in the cell and in the editor alike. */
+export function ratingLook({ settings, env }: Pick<CellInput, 'settings' | 'env'>) {
   const icons = RATING_ICONS[settingText(settings, 'selectedRatingIcon') ?? ''] ?? RATING_ICONS['md-star'];
   const Icon = (icons.set === 'MaterialIcons' ? MaterialIcons : FontAwesome) as React.ComponentType<{
     name: string;
@@ -73,8 +74,13 @@ function Rating({ parsed, settings, env }: CellInput) {
     Math.max(Math.floor(settingNumber(settings, 'selectedRatingStep') ?? 5), 0),
     MAX_RATING_ICONS,
   );
-  const full = Math.max(Math.floor(Number(parsed) || 0), 0);
   const colour = settingText(settings, 'selectedRatingColor') || env.stackColor || '#F2A93B';
+  return { icons, Icon, steps, colour };
+}
+
+function Rating({ parsed, settings, env }: CellInput) {
+  const { icons, Icon, steps, colour } = ratingLook({ settings, env });
+  const full = Math.max(Math.floor(Number(parsed) || 0), 0);
   return (
     <View
       style={cellStyles.row}

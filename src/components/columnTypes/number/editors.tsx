@@ -1,15 +1,14 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { infoToast } from '../../../platform/toast';
 import { fonts } from '../../fonts';
-import { plainText, settingNumber, settingText } from '../cellKit';
+import { plainText, settingText } from '../cellKit';
 import { editorStyles, readOnlyEditor, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
 import { LiveInput } from '../text/LiveInput';
-import { EMPTY_ICON_COLOUR, MAX_RATING_ICONS, RATING_ICONS } from './cells';
+import { EMPTY_ICON_COLOUR, ratingLook } from './cells';
 import { durationFormatOf, maskDuration, storedDurationText, writableDuration } from './durationInput';
 import { NEGATIVE_REFUSED, numberChange } from './numberInput';
 import { progressBarPart, progressText, readProgress } from './progress';
@@ -26,18 +25,8 @@ export function NumberBody(input: EditorInput) {
 }
 
 function RatingBody({ parsed, settings, env, access, save, column }: EditorInput) {
-  const icons = RATING_ICONS[settingText(settings, 'selectedRatingIcon') ?? ''] ?? RATING_ICONS['md-star'];
-  const Icon = (icons.set === 'MaterialIcons' ? MaterialIcons : FontAwesome) as React.ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-  }>;
-  const steps = Math.min(
-    Math.max(Math.floor(settingNumber(settings, 'selectedRatingStep') ?? 5), 0),
-    MAX_RATING_ICONS,
-  );
+  const { icons, Icon, steps, colour } = ratingLook({ settings, env });
   const current = Math.max(Math.floor(parseInt(plainText(parsed), 10) || 0), 0);
-  const colour = settingText(settings, 'selectedRatingColor') || env.stackColor || '#F2A93B';
   return (
     <View style={editorStyles.row} testID={`editor.${column.columnId}.rating`}>
       {Array.from({ length: steps }, (_, i) => {

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import { errorToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
 import { plainNameLine } from '../comments/commentText';
@@ -29,10 +29,10 @@ const REFOCUS_MS = 200;
 
 // The tab sits on the record screen's grey like its neighbours: a white card.
 const CARD = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 12,
   borderWidth: StyleSheet.hairlineWidth,
-  borderColor: '#e5e7eb',
+  borderColor: colors.borderSlate,
 } as const;
 const RENAME_OPEN_MS = 500;
 
@@ -302,24 +302,24 @@ const styles = StyleSheet.create({
   },
   note: { fontFamily: fonts.regular, fontSize: 14, color: GREY_FONT, textAlign: 'center', marginBottom: 12 },
   primary: { backgroundColor: BLUE_THEME, borderRadius: 8, paddingHorizontal: 32, paddingVertical: 11 },
-  primaryText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#ffffff' },
+  primaryText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textOnColor },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, marginHorizontal: 10, fontFamily: fonts.semiBold, fontSize: 17, color: '#212121' },
+  title: { flex: 1, marginHorizontal: 10, fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
   more: { marginLeft: 10 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  percent: { width: 48, fontFamily: fonts.bold, fontSize: 14, color: '#212121' },
-  track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: '#e6e6e6', overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: '#49852e' },
+  percent: { width: 48, fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: colors.track, overflow: 'hidden' },
+  fill: { height: 10, borderRadius: 5, backgroundColor: colors.progress },
   add: { marginTop: 14 },
   addInput: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#212121',
+    color: colors.text,
   },
   save: {
     marginTop: 10,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { BottomSheet } from '../../../components/BottomSheet';
 
 type SheetProps = {
@@ -99,33 +99,37 @@ export function RenameChecklistDialog({ visible, value, onChange, onSubmit, onCa
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 8 },
-  entry: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  entryText: { fontFamily: fonts.regular, fontSize: 16, color: '#212121' },
-  danger: { color: '#d32f2f' },
+  entry: {
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.dividerLight,
+  },
+  entryText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  danger: { color: colors.danger },
   cancel: {
     marginTop: 18,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.panel,
     alignItems: 'center',
   },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#424242' },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textQuiet },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: '#212121', marginBottom: 12 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: 12 },
   field: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#212121',
+    color: colors.text,
   },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 10 },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 8 },
-  dialogCancel: { fontFamily: fonts.medium, color: '#424242' },
+  dialogCancel: { fontFamily: fonts.medium, color: colors.textQuiet },
   submit: { backgroundColor: BLUE_THEME },
-  submitText: { fontFamily: fonts.semiBold, color: '#ffffff' },
+  submitText: { fontFamily: fonts.semiBold, color: colors.textOnColor },
 });

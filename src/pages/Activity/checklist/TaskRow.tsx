@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import CheckBoxView from '../../../components/CheckBoxView';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, GREY_FONT, colors } from '../../../components/themeColors';
 import IconButton from '../../../components/IconButton';
 
 type Props = {
@@ -95,10 +95,14 @@ export function TaskRow(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  task: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  task: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.dividerLight,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   textBox: { flex: 1, marginHorizontal: 12, minHeight: 30, justifyContent: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: '#000000' },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.textStrong },
   done: { color: GREY_FONT, textDecorationLine: 'line-through' },
   input: {
     flex: 1,
@@ -111,8 +115,8 @@ const styles = StyleSheet.create({
   },
   editButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 10 },
   editButton: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 6 },
-  cancel: { borderWidth: 1, borderColor: '#c3c3c3' },
-  cancelText: { fontFamily: fonts.medium, color: '#424242' },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelText: { fontFamily: fonts.medium, color: colors.textQuiet },
   update: { backgroundColor: BLUE_THEME },
-  updateText: { fontFamily: fonts.semiBold, color: '#ffffff' },
+  updateText: { fontFamily: fonts.semiBold, color: colors.textOnColor },
 });

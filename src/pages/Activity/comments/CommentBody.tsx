@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { openWebLink } from '../../../platform/webLinks';
 
 // A comment's display HTML, drawn as native text: no script runs, and markup another client
@@ -49,7 +49,7 @@ export function withoutScripts(html: string): string {
 }
 
 const CLASSES: MixedStyleRecord = {
-  container: { color: '#000000' },
+  container: { color: colors.textStrong },
   user: { color: BLUE_THEME, fontFamily: fonts.bold },
 };
 
@@ -78,7 +78,7 @@ function CommentBody({ html, maxWidth }: { html: string; maxWidth: number }) {
     <RenderHtml
       source={source}
       contentWidth={width}
-      baseStyle={{ fontSize: 14, color: '#000000', fontFamily: fonts.regular, lineHeight: 20 }}
+      baseStyle={{ fontSize: 14, color: colors.textStrong, fontFamily: fonts.regular, lineHeight: 20 }}
       systemFonts={FACES}
       tagsStyles={tags}
       classesStyles={CLASSES}

@@ -8,6 +8,7 @@ import { Avatar } from '../../../components/columnTypes/people/Avatar';
 import { fonts } from '../../../components/fonts';
 import type { UserEntry } from '../../../store/types';
 import CommentBody from './CommentBody';
+import { colors } from '../../../components/themeColors';
 
 dayjs.extend(relativeTime);
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     height: 27,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b0b0b0',
+    borderColor: colors.borderAvatar,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
   },
   otherColumn: { flexShrink: 1, alignItems: 'flex-start' },
   byline: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 3 },
-  name: { fontSize: 12, fontFamily: fonts.bold, color: '#222222', marginRight: 6, flexShrink: 1 },
-  time: { fontSize: 10, color: '#757575', fontFamily: fonts.regular },
+  name: { fontSize: 12, fontFamily: fonts.bold, color: colors.textCharcoal, marginRight: 6, flexShrink: 1 },
+  time: { fontSize: 10, color: colors.textSecondary, fontFamily: fonts.regular },
   ownTime: { marginTop: 3 },
   bubble: {
-    backgroundColor: '#e7e7e7',
+    backgroundColor: colors.surfaceBubble,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 7,

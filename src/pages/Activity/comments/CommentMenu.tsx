@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import { colors } from '../../../components/themeColors';
 
 type Option = { label: string; icon: 'create' | 'trash' | 'close'; color: string; onPress: () => void };
 
@@ -17,9 +18,9 @@ type Props = {
 /** The action sheet of the user's own comment, titled "Options". */
 export function CommentMenu({ visible, onEdit, onDelete, onCancel }: Props) {
   const options: Option[] = [
-    { label: 'Edit', icon: 'create', color: '#2c8ef4', onPress: onEdit },
-    { label: 'Delete', icon: 'trash', color: '#fa213b', onPress: onDelete },
-    { label: 'Cancel', icon: 'close', color: '#25de5b', onPress: onCancel },
+    { label: 'Edit', icon: 'create', color: colors.actionEdit, onPress: onEdit },
+    { label: 'Delete', icon: 'trash', color: colors.destructive, onPress: onDelete },
+    { label: 'Cancel', icon: 'close', color: colors.actionCancel, onPress: onCancel },
   ];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -49,14 +50,20 @@ export function CommentMenu({ visible, onEdit, onDelete, onCancel }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 14,
     paddingBottom: 24,
     paddingHorizontal: 8,
   },
-  title: { textAlign: 'center', color: '#757575', fontSize: 13, fontFamily: fonts.medium, marginBottom: 6 },
+  title: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: 13,
+    fontFamily: fonts.medium,
+    marginBottom: 6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 10,
   },
-  pressed: { backgroundColor: '#f1f1f1' },
-  label: { marginLeft: 14, fontSize: 16, color: '#222222', fontFamily: fonts.regular },
-  destructive: { color: '#fa213b' },
+  pressed: { backgroundColor: colors.surfacePressed },
+  label: { marginLeft: 14, fontSize: 16, color: colors.textCharcoal, fontFamily: fonts.regular },
+  destructive: { color: colors.destructive },
 });

@@ -16,7 +16,7 @@ import { ROUTES } from '../../../components/navigation/routes';
 import { fonts } from '../../../components/fonts';
 import { LoadFailedCard } from '../../../components/LoadFailedCard';
 import type { RichTextHandle } from '../../../components/richText/RichTextEditor';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { UserEntry } from '../../../store/types';
 import type { CommentsTabProps } from '../tabProps';
@@ -186,8 +186,8 @@ export function CommnetsView({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  tab: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
   emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },

@@ -7,7 +7,7 @@ import { updateComment, type CommentRecord } from '../../../api/commentActions';
 import type { ScreenProps } from '../../../components/navigation/routes';
 import { toastCallFailure } from '../../../components/failureToast';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { editedCommentText, parseCommentToEditorFormat } from './commentText';
 import { RichtextInput } from './RichtextInput';
@@ -57,7 +57,7 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
         titleStyle={styles.title}
         left={
           <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()} testID="editComment.back">
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.textStrong} />
           </IconButton>
         }
         right={
@@ -85,12 +85,12 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     paddingHorizontal: 16,
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: colors.dividerSoft,
   },
   title: { marginLeft: 16 },
   doneBox: { minWidth: 48, alignItems: 'flex-end' },

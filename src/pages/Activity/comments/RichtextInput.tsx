@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Avatar } from '../../../components/columnTypes/people/Avatar';
 import { fonts } from '../../../components/fonts';
 import { RichTextEditor, type RichTextHandle } from '../../../components/richText/RichTextEditor';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { UserEntry } from '../../../store/types';
 
@@ -182,9 +182,9 @@ export function RichtextInput({
 
 const styles = StyleSheet.create({
   picker: {
-    backgroundColor: '#666666',
+    backgroundColor: colors.surfaceDark,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#444444',
+    borderColor: colors.borderPicker,
     borderRadius: 10,
     minHeight: 80,
     maxHeight: 300,
@@ -193,19 +193,25 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pickerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  pickerDivider: { borderTopWidth: 1, borderTopColor: '#cccccc' },
-  pickerName: { color: '#ffffff', fontSize: 18, fontFamily: fonts.bold, marginLeft: 10, flexShrink: 1 },
+  pickerDivider: { borderTopWidth: 1, borderTopColor: colors.borderPickerDivider },
+  pickerName: {
+    color: colors.textOnColor,
+    fontSize: 18,
+    fontFamily: fonts.bold,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
   composerRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 12,
     marginHorizontal: 10,
     marginVertical: 8,
     paddingRight: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

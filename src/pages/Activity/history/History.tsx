@@ -12,7 +12,7 @@ import {
 
 import { toastCallFailure } from '../../../components/failureToast';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { HistoryTabProps } from '../tabProps';
 import HistoryCard from './HistoryCard';
@@ -129,7 +129,7 @@ function DayDivider({ createdAt, index }: { createdAt: string; index: number }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 12, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', paddingTop: 40 },
   empty: { fontFamily: fonts.regular, fontSize: 14, color: GREY_FONT, textAlign: 'center' },
@@ -140,15 +140,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: BLUE_THEME,
   },
-  retryText: { fontFamily: fonts.semiBold, color: '#ffffff' },
+  retryText: { fontFamily: fonts.semiBold, color: colors.textOnColor },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   line: { flex: 1, height: 2, backgroundColor: WORKSPACE_CARD_BG },
   pill: {
-    backgroundColor: '#ccc',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 3,
     marginHorizontal: 8,
   },
-  pillText: { fontFamily: fonts.medium, fontSize: 12, color: '#212121' },
+  pillText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
 });

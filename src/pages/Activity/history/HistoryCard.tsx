@@ -4,7 +4,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { isFetchableAttachment } from '../../../components/columnTypes/file/attachmentAddress';
 import { fonts } from '../../../components/fonts';
-import { GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import HtmlDescription from '../../Template/HtmlDescription';
 import { parseCommentToHTMLFormat2 } from '../comments/commentText';
@@ -12,7 +12,13 @@ import { thumbnailsOf, timeInWords, type HistoryEntry } from './historyEntries';
 
 // How the service marks the parts of a change: the old value struck through in red, the new one in green.
 const CHANGE_CLASSES: MixedStyleRecord = {
-  historyContainer: { backgroundColor: '#fff', color: '#333333', borderRadius: 5, margin: 2, padding: 6 },
+  historyContainer: {
+    backgroundColor: colors.surface,
+    color: colors.textSoft,
+    borderRadius: 5,
+    margin: 2,
+    padding: 6,
+  },
   columnName: { textTransform: 'uppercase', fontSize: 12, marginTop: 0, marginBottom: 4 },
   added: { borderWidth: 1, color: 'green' },
   removed: { borderWidth: 1, color: 'red' },
@@ -80,7 +86,7 @@ function HistoryCard({ entry, author, stackUsers, index }: Props) {
             html={parseCommentToHTMLFormat2(text, stackUsers)}
             imageMaxWidth={width}
             allowImage={isFetchableAttachment}
-            baseStyle={{ fontSize: 13, color: '#212121' }}
+            baseStyle={{ fontSize: 13, color: colors.text }}
           />
         ) : null}
         {html ? (
@@ -92,7 +98,7 @@ function HistoryCard({ entry, author, stackUsers, index }: Props) {
               classesStyles={CHANGE_CLASSES}
               tagsStyles={CHANGE_TAGS}
               allowImage={isFetchableAttachment}
-              baseStyle={{ fontSize: 13, color: '#333333' }}
+              baseStyle={{ fontSize: 13, color: colors.textSoft }}
             />
           </ScrollView>
         ) : null}
@@ -135,13 +141,13 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   avatarSpace: { width: 32, height: 32 },
-  initials: { backgroundColor: '#1287DE', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 12 },
+  initials: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 12 },
   who: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 14, color: '#212121', marginRight: 8 },
+  name: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, marginRight: 8 },
   when: { fontFamily: fonts.regular, fontSize: 12, color: GREY_FONT },
-  edited: { fontFamily: fonts.regular, fontSize: 12, color: '#424242' },
+  edited: { fontFamily: fonts.regular, fontSize: 12, color: colors.textQuiet },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   thumbnail: { width: 56, height: 56, borderRadius: 6, marginRight: 6, marginBottom: 6 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { BottomSheet } from '../../../components/BottomSheet';
 
@@ -102,14 +102,14 @@ const styles = StyleSheet.create({
   header: {
     fontFamily: fonts.semiBold,
     fontSize: 17,
-    color: '#212121',
+    color: colors.text,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d6d6d6' },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerSoft },
   userRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   avatarBox: { width: 25, height: 25, marginRight: 12 },
   avatar: { width: 25, height: 25, borderRadius: 12.5 },
   userName: { flex: 1 },

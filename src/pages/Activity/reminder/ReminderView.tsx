@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ReminderViewProps } from '../tabProps';
 import { remainingSeconds, timeCalculate } from './reminderRules';
 
@@ -63,11 +63,11 @@ function Countdown({ reminderTime, editClick, deleteClick }: ReminderViewProps) 
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
-  time: { marginTop: 12, fontFamily: fonts.semiBold, fontSize: 40, color: '#212121', letterSpacing: 1 },
-  legend: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: '#757575' },
+  time: { marginTop: 12, fontFamily: fonts.semiBold, fontSize: 40, color: colors.text, letterSpacing: 1 },
+  legend: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
   buttons: { flexDirection: 'row', marginTop: 28, gap: 16 },
   button: { minWidth: 120, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
-  edit: { backgroundColor: '#2e7d32' },
-  delete: { backgroundColor: '#d32f2f' },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#ffffff' },
+  edit: { backgroundColor: colors.success },
+  delete: { backgroundColor: colors.danger },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textOnColor },
 });

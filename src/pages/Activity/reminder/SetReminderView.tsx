@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { showAlert } from '../../../platform/alert';
 import { DateWheel, type DateWheelMode } from '../../../platform/dateWheel';
 import { devLog } from '../../../platform/devLog';
@@ -149,7 +149,7 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
         <Switch
           value={push}
           onValueChange={setPush}
-          trackColor={{ true: BLUE_THEME, false: '#c3c3c3' }}
+          trackColor={{ true: BLUE_THEME, false: colors.trackOff }}
           accessibilityLabel="Mobile push notifications"
           testID="reminder.push"
         />
@@ -194,31 +194,31 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   field: { marginBottom: 14 },
   flex: { flex: 1 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: '#424242', marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textQuiet, marginBottom: 6 },
   box: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   boxActive: { borderColor: BLUE_THEME },
-  value: { fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   placeholder: { color: GREY_FONT },
   message: {
     minHeight: 110,
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     padding: 12,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#212121',
-    backgroundColor: '#ffffff',
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   pushRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  pushText: { fontFamily: fonts.regular, fontSize: 15, color: '#212121' },
+  pushText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   save: {
     marginTop: 24,
     backgroundColor: BLUE_THEME,
@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  saveText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#ffffff' },
+  saveText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textOnColor },
 });

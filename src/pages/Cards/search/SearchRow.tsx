@@ -8,7 +8,7 @@ import { ROUTES, type ScreenProps } from '../../../components/navigation/routes'
 import { GalleryCard } from '../../../components/cards/GalleryCard';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, GREY_FONT, colors } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { RowRecord } from '../../../store/types';
 import { currentView, recordLevel } from '../grid/gridAccess';
@@ -79,7 +79,7 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
         style={styles.header}
         left={
           <IconButton label="Back" onPress={() => navigation.goBack()} testID="searchRow.back">
-            <AntDesign name="arrow-left" size={24} color="#1d1d1d" />
+            <AntDesign name="arrow-left" size={24} color={colors.textDeep} />
           </IconButton>
         }
         // The list's "Search results" below is this screen's heading.
@@ -130,10 +130,10 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  screen: { flex: 1, backgroundColor: colors.surfaceSunken },
   header: { paddingHorizontal: 15, paddingVertical: 10 },
   field: { flex: 1, marginLeft: 12 },
-  input: { fontSize: 16, color: '#1d1d1d' },
+  input: { fontSize: 16, color: colors.textDeep },
   glass: { marginLeft: 8 },
   busy: { marginTop: 12 },
   label: { marginTop: 14, marginHorizontal: 16, marginBottom: 6, fontSize: 16, fontFamily: fonts.semiBold },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { CARD_SHADOW_COLOR, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import { DraggableBoard, Repository } from '../draggable';
 import type { MeasurableView } from '../draggable/model/types';
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   columnName: { fontFamily: fonts.semiBold, fontSize: 16, marginBottom: 8, color: GREY_FONT },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: CARD_SHADOW_COLOR,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import { Board, useBoardRepository, type BoardColumnData } from '../boardKit';
+import { demoColumnColors } from '../../../components/themeColors';
 
 // A small fixed board that shows the kit on its own; the kanban view feeds it real rows.
 const columns: BoardColumnData[] = [
   {
     id: 1,
-    title: { label: 'To do', color: '#ffe7a3' },
+    title: { label: 'To do', color: demoColumnColors[0] },
     rows: [
       { id: 'k1', name: 'Plan the launch', description: 'Dates and owners' },
       { id: 'k2', name: 'Write the notes', description: 'What changed for users' },
@@ -15,10 +16,10 @@ const columns: BoardColumnData[] = [
   },
   {
     id: 2,
-    title: { label: 'Doing', color: '#c9e4ff' },
+    title: { label: 'Doing', color: demoColumnColors[1] },
     rows: [{ id: 'k4', name: 'Fix the sign-in', description: 'Second device' }],
   },
-  { id: 3, title: { label: 'Done', color: '#cdf2d3' }, rows: [] },
+  { id: 3, title: { label: 'Done', color: demoColumnColors[2] }, rows: [] },
 ];
 
 /** The board kit with its default cards; a drop or a tap is described in the status line. */

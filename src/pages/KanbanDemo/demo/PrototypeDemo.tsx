@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, CARD_SHADOW_COLOR, colors, GREY_FONT } from '../../../components/themeColors';
 import KanbanPrototype from '../prototype/KanbanPrototype';
 import type { PrototypeColumn, PrototypeRow } from '../prototype/rules';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderColor: CARD_SHADOW_COLOR,
     borderLeftWidth: 4,
     borderLeftColor: BLUE_THEME,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cardText: { fontFamily: fonts.regular, fontSize: 15 },
 });

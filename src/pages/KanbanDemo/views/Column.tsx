@@ -21,6 +21,7 @@ import { EmptyColumn, type EmptyColumnProps } from './EmptyColumn';
 import { measureSoon } from './measureSoon';
 import { columnWidthFor } from './metrics';
 import { boardPalette } from './palette';
+import { colors } from '../../../components/themeColors';
 
 export type CardSlotProps = {
   item: Item;
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d4dc',
+    borderTopColor: colors.borderAddBar,
   },
   pressed: { opacity: 0.7 },
   addText: { marginLeft: 6, fontFamily: fonts.regular, color: boardPalette.black, fontSize: 15 },

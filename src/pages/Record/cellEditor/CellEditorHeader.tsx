@@ -6,8 +6,9 @@ import FieldIcon from '../../../components/FieldIcon';
 import { fonts } from '../../../components/fonts';
 import type { ColumnRecord } from '../../../store/types';
 import IconButton from '../../../components/IconButton';
+import { colors } from '../../../components/themeColors';
 
-const NAME_COLOUR = '#5A5A5A';
+const NAME_COLOUR = colors.iconMuted;
 const DOUBLE_TAP_MS = 250;
 
 type Props = {
@@ -37,7 +38,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
   const id = `cellEditor.${column.columnId}`;
   return (
     <View style={styles.header}>
-      <FieldIcon columnSchema={column} size={14} color={NAME_COLOUR} />
+      <FieldIcon columnSchema={column} size={14} color={colors.iconMuted} />
       {canConfigure ? (
         <Pressable onPress={onNameTap} onLongPress={onConfigure} style={styles.nameBox} testID={`${id}.name`}>
           {name}
@@ -55,7 +56,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
           style={styles.control}
           testID={`${id}.configure`}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={20} color="#1287DE" />
+          <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.accent} />
         </IconButton>
       ) : null}
       {canDelete ? (
@@ -66,7 +67,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
           style={styles.control}
           testID={`${id}.delete`}
         >
-          <MaterialIcons name="delete-outline" size={18} color="#e04848" />
+          <MaterialIcons name="delete-outline" size={18} color={colors.dangerIcon} />
         </IconButton>
       ) : null}
     </View>
@@ -76,6 +77,6 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   nameBox: { flexShrink: 1, marginLeft: 6 },
-  name: { fontSize: 14, color: NAME_COLOUR, fontFamily: fonts.medium },
+  name: { fontSize: 14, color: colors.iconMuted, fontFamily: fonts.medium },
   control: { marginLeft: 6, padding: 2 },
 });

@@ -10,7 +10,7 @@ import { displayNameOf } from '../../../components/columnTypes/linked/entries';
 import { readColumnSettings } from '../../../components/columnTypes/settings';
 import { fonts } from '../../../components/fonts';
 import { LoadFailedCard } from '../../../components/LoadFailedCard';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { mayUnlink } from './linkRules';
 import { useLinkPicker, type LinkPickerParams } from './useLinkPicker';
 import ScreenHeader from '../../../components/ScreenHeader';
@@ -81,7 +81,7 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
         titleStyle={styles.title}
         left={
           <IconButton label="Close" onPress={() => navigation.goBack()} testID="linkPicker.close">
-            <AntDesign name="close" size={24} color="#1d1d1d" />
+            <AntDesign name="close" size={24} color={colors.textDeep} />
           </IconButton>
         }
         right={<View style={styles.headerSpace} />}
@@ -141,12 +141,12 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  screen: { flex: 1, backgroundColor: colors.surfaceSunken },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { textAlign: 'center', color: '#1d1d1d' },
+  title: { textAlign: 'center', color: colors.textDeep },
   headerSpace: { width: 24 },
-  field: { margin: 12, backgroundColor: '#ffffff' },
-  input: { marginLeft: 8, fontSize: 16, color: '#1d1d1d' },
+  field: { margin: 12, backgroundColor: colors.surface },
+  input: { marginLeft: 8, fontSize: 16, color: colors.textDeep },
   chipStrip: { flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: {
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#dce8fb',
+    backgroundColor: colors.linkChipFill,
   },
-  chipText: { flexShrink: 1, color: '#1f5fbf', fontFamily: fonts.medium, fontSize: 14 },
+  chipText: { flexShrink: 1, color: colors.linkChipText, fontFamily: fonts.medium, fontSize: 14 },
   body: { flex: 1 },
   wide: { flexGrow: 1 },
   emptyBox: { alignItems: 'center', marginTop: 80 },
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: BLUE_THEME,
   },
-  addRowText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  addRowText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 15 },
   spinner: { marginVertical: 12 },
 });

@@ -14,6 +14,7 @@ import ScaledPressable from '../../../components/ScaledPressable';
 import type { ColumnRecord, RowRecord } from '../../../store/types';
 import { CellEditor } from '../cellEditor/CellEditor';
 import type { CellEditorProps } from '../cellEditor/cellEditorProps';
+import { colors } from '../../../components/themeColors';
 
 // The Data tab: one editor per column of the open view, in view order, the hidden columns behind a
 // bar, and the record's own buttons at the end.
@@ -156,7 +157,11 @@ export function DataTab(props: Props) {
           testID="record.hiddenBar"
         >
           <Text style={styles.hiddenText}>{`${hidden.length} hidden columns `}</Text>
-          <MaterialIcons name={showHidden ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#374151" />
+          <MaterialIcons
+            name={showHidden ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={24}
+            color={colors.iconSlate}
+          />
         </Pressable>
       ) : null}
       {showHidden
@@ -252,37 +257,37 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingVertical: 8, paddingBottom: 32 },
   entry: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     marginVertical: 4,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
+    borderColor: colors.borderSlate,
   },
-  entryActive: { borderColor: '#1287DE', shadowOpacity: 0.15, shadowRadius: 6, elevation: 4 },
+  entryActive: { borderColor: colors.accent, shadowOpacity: 0.15, shadowRadius: 6, elevation: 4 },
   hiddenBar: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: '#cccccc',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 18,
     paddingLeft: 16,
     paddingRight: 8,
     paddingVertical: 6,
     marginVertical: 12,
   },
-  hiddenText: { fontSize: 14, fontFamily: fonts.bold, color: '#1f2937' },
+  hiddenText: { fontSize: 14, fontFamily: fonts.bold, color: colors.textSlate },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 12 },
   action: {
     borderWidth: 1,
-    borderColor: '#9ca3af',
+    borderColor: colors.borderAction,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  actionText: { fontSize: 14, fontFamily: fonts.medium, color: '#1f2937' },
-  danger: { borderColor: '#dc2626' },
-  dangerText: { color: '#dc2626' },
+  actionText: { fontSize: 14, fontFamily: fonts.medium, color: colors.textSlate },
+  danger: { borderColor: colors.dangerVivid },
+  dangerText: { color: colors.dangerVivid },
   disabled: { opacity: 0.4 },
 });

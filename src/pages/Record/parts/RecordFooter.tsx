@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   color: string;
@@ -33,7 +34,7 @@ export function RecordFooter({ color, onPrevious, onNext, position }: Props) {
         )}
       </Pressable>
       {chevrons ? (
-        <Text style={[styles.position, { color: '#ffffff' }]} testID="record.position">
+        <Text style={[styles.position, { color: colors.textOnColor }]} testID="record.position">
           {position}
         </Text>
       ) : (

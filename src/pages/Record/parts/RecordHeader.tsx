@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import IconButton from '../../../components/IconButton';
 import ScreenHeader from '../../../components/ScreenHeader';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   title: string;
@@ -29,7 +30,7 @@ export function RecordHeader({ title, favourite, onFavourite, onClose, closeIcon
       titleTestID="record.title"
       left={
         <IconButton label="Close record" onPress={onClose} style={styles.button} testID="record.close">
-          <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
+          <MaterialIcons name={closeIcon} size={26} color={colors.textSlate} />
         </IconButton>
       }
       right={
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: colors.borderSlate,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', paddingHorizontal: 8 },

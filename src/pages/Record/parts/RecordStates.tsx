@@ -5,13 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
 import IconButton from '../../../components/IconButton';
+import { colors } from '../../../components/themeColors';
 
 type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
 
 function CloseButton({ onClose, closeIcon }: Pick<Props, 'onClose' | 'closeIcon'>) {
   return (
     <IconButton label="Close record" onPress={onClose} style={styles.close} testID="record.close">
-      <MaterialIcons name={closeIcon} size={26} color="#1f2937" />
+      <MaterialIcons name={closeIcon} size={26} color={colors.textSlate} />
     </IconButton>
   );
 }
@@ -34,7 +35,7 @@ export function RecordMissing({ color, onClose, closeIcon }: Props) {
     <View style={styles.fill} testID="record.missing">
       <CloseButton onClose={onClose} closeIcon={closeIcon} />
       <View style={styles.centre}>
-        <MaterialIcons name="search-off" size={48} color="#9ca3af" />
+        <MaterialIcons name="search-off" size={48} color={colors.iconSlateFaint} />
         <Text style={styles.title}>Record not found</Text>
         <Pressable
           onPress={onClose}
@@ -50,10 +51,10 @@ export function RecordMissing({ color, onClose, closeIcon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   close: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 12, fontSize: 18, color: '#111827', fontFamily: fonts.semiBold },
+  title: { marginTop: 12, fontSize: 18, color: colors.textSlateStrong, fontFamily: fonts.semiBold },
   back: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
   backText: { fontSize: 15, fontFamily: fonts.semiBold },
 });

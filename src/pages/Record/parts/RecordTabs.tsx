@@ -4,6 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
+import { colors } from '../../../components/themeColors';
 
 // The record's tabs: switched by tapping the bar only, each one built the first time it is shown.
 
@@ -106,7 +107,7 @@ export function RecordTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scene: { flex: 1, backgroundColor: '#f3f4f6' },
+  scene: { flex: 1, backgroundColor: colors.surfaceScene },
   notShown: { display: 'none' },
   scrollTab: { width: 'auto', paddingHorizontal: 16 },
   label: { fontSize: 20, fontFamily: fonts.bold, textTransform: 'none' },

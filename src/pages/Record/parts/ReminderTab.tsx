@@ -7,6 +7,7 @@ import { SetReminderView } from '../../Activity/reminder/SetReminderView';
 import type { ReminderDraft } from '../../Activity/tabProps';
 import type { TableState } from '../../../store/tableState';
 import type { RowRecord } from '../../../store/types';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   row: RowRecord;
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 12 },
   card: {
     flexShrink: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e7eb',
+    borderColor: colors.borderSlate,
     overflow: 'hidden',
   },
   cancel: { alignSelf: 'center', marginTop: 12, padding: 10 },
-  cancelText: { fontSize: 15, color: '#4b5563', fontFamily: fonts.medium },
+  cancelText: { fontSize: 15, color: colors.textSlateMuted, fontFamily: fonts.medium },
 });

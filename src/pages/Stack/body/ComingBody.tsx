@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 
 type Props = {
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: '#212121', textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   note: { marginTop: 6, fontFamily: fonts.regular, fontSize: 14, color: GREY_FONT, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 
 type Props = {
   visible: boolean;
@@ -46,7 +46,7 @@ export function NameDialog({
               testID={`${testID}.input`}
               style={styles.input}
               placeholder={placeholder}
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="none"
               autoFocus
               value={value}
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 20,
     paddingVertical: 22,
     alignItems: 'stretch',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.semiBold,
     fontSize: 18,
-    color: '#212121',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 18,
   },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#dcdcdc',
+    borderColor: colors.borderField,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
@@ -111,6 +111,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  submitText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 16 },
-  cancel: { marginTop: 14, textAlign: 'center', color: '#616161', fontFamily: fonts.medium, fontSize: 15 },
+  submitText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 16 },
+  cancel: {
+    marginTop: 14,
+    textAlign: 'center',
+    color: colors.textDismiss,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+  },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, WORKSPACE_CARD_BG, colors } from '../../../components/themeColors';
 import IconButton from '../../../components/IconButton';
 
 export type ShareKind = 'stack' | 'view';
@@ -32,7 +32,7 @@ export function ShareChooser({ visible, stackName, onClose, onChoose }: Props) {
               {`Share - ${stackName}`}
             </Text>
             <IconButton label="Close" onPress={onClose}>
-              <AntDesign name="close" size={22} color="#424242" />
+              <AntDesign name="close" size={22} color={colors.textQuiet} />
             </IconButton>
           </View>
           <View style={styles.tiles}>
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 380, borderRadius: 12, backgroundColor: '#ffffff', padding: 18 },
+  card: { width: '100%', maxWidth: 380, borderRadius: 12, backgroundColor: colors.surface, padding: 18 },
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: '#212121', marginRight: 12 },
+  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginRight: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: WORKSPACE_CARD_BG,
     paddingVertical: 18,
   },
-  tileTitle: { marginTop: 8, fontFamily: fonts.semiBold, fontSize: 15, color: '#212121' },
-  tileNote: { marginTop: 2, fontFamily: fonts.regular, fontSize: 13, color: '#757575' },
+  tileTitle: { marginTop: 8, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  tileNote: { marginTop: 2, fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   visible: boolean;
@@ -17,7 +18,7 @@ type Props = {
 /** "Rename Table" and "Delete table" for the current table. */
 export function TableOptionSheet({ visible, canDelete, onRename, onDelete, onClose }: Props) {
   const { height } = useWindowDimensions();
-  const deleteInk = canDelete ? '#000000' : '#cccccc';
+  const deleteInk = canDelete ? colors.textStrong : colors.textOff;
   return (
     <BottomSheet
       visible={visible}
@@ -31,7 +32,7 @@ export function TableOptionSheet({ visible, canDelete, onRename, onDelete, onClo
         accessibilityRole="button"
         testID="newStack.tableOptions.rename"
       >
-        <MaterialIcons name="edit" size={22} color="#000000" />
+        <MaterialIcons name="edit" size={22} color={colors.textStrong} />
         <Text style={styles.text}>Rename Table</Text>
       </Pressable>
       <Pressable
@@ -51,5 +52,5 @@ export function TableOptionSheet({ visible, canDelete, onRename, onDelete, onClo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 22, paddingVertical: 16 },
-  text: { marginLeft: 16, fontFamily: fonts.medium, fontSize: 16, color: '#000000' },
+  text: { marginLeft: 16, fontFamily: fonts.medium, fontSize: 16, color: colors.textStrong },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { fonts } from '../../../components/fonts';
 import { imageAssets } from '../../../components/imageAssets';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { TableEntry } from '../../../store/types';
 import { BottomSheet } from '../../../components/BottomSheet';
 
@@ -69,9 +69,9 @@ function Divider() {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: BLUE_THEME, paddingVertical: 12, paddingHorizontal: 18 },
-  bandText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 17 },
+  bandText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 17 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: '#212121' },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   check: { width: 20, height: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 12 },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchTable } from '../../../api/tableActions';
 import { ROUTES } from '../../../components/navigation/routes';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { currentView } from '../stackRules';
 import { toolbarCounts } from './toolbarBadges';
@@ -22,8 +22,6 @@ type Props = {
   searchHandler: () => void;
   navigation: { navigate: (route: typeof ROUTES.SearchRow, params: { accessType?: number }) => void };
 };
-
-const IDLE = '#808080';
 const EMPTY_SORT = 'rgb(180, 226, 245)';
 
 /** The footer: the view list, filter, hidden columns and sort sheets, and the row search. */
@@ -59,11 +57,11 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler, naviga
       </View>
     </Pressable>
   );
-  const tint = (badge: number) => (badge > 0 ? BLUE_THEME : IDLE);
+  const tint = (badge: number) => (badge > 0 ? BLUE_THEME : colors.textDim);
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} testID="newStack.toolbar">
-      {button('views', 'Views', <Feather name="grid" size={22} color={IDLE} />, 0)}
+      {button('views', 'Views', <Feather name="grid" size={22} color={colors.textDim} />, 0)}
       {button(
         'filter',
         'Filter',
@@ -82,7 +80,7 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler, naviga
         <MaterialCommunityIcons
           name="sort"
           size={23}
-          color={counts.sortBadge > 0 ? BLUE_THEME : counts.emptySort ? EMPTY_SORT : IDLE}
+          color={counts.sortBadge > 0 ? BLUE_THEME : counts.emptySort ? EMPTY_SORT : colors.textDim}
         />,
         counts.sortBadge,
       )}
@@ -93,7 +91,7 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler, naviga
           hitSlop={6}
           testID="newStack.toolbar.search"
         >
-          <Ionicons name="search" size={22} color={IDLE} />
+          <Ionicons name="search" size={22} color={colors.textDim} />
         </IconButton>
       </Pressable>
       {Sheet && view ? (
@@ -118,9 +116,9 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler, naviga
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9d9d9',
+    borderTopColor: colors.borderBar,
     paddingTop: 6,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
@@ -137,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontFamily: fonts.regular, fontSize: 11, lineHeight: 14 },
+  badgeText: { color: colors.textOnColor, fontFamily: fonts.regular, fontSize: 11, lineHeight: 14 },
 });

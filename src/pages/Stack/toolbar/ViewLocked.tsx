@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lockView } from '../../../api/tableActions';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { useAppDispatch } from '../../../store/hooks';
 import { canChangeStructure } from '../stackRules';
 
@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    backgroundColor: '#ececec',
+    backgroundColor: colors.surfaceBanner,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginHorizontal: 14,
     marginVertical: 10,
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 14, color: '#333333' },
+  text: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textSoft },
   button: { borderRadius: 6, backgroundColor: BLUE_THEME, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 13, color: '#ffffff' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 13, color: colors.textOnColor },
 });

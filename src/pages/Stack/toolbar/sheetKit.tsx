@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ViewRecord } from '../../../store/types';
 import IconButton from '../../../components/IconButton';
 
@@ -26,7 +26,7 @@ export function SheetTitle({ title, onClose, testID }: TitleProps) {
       </Text>
       {onClose ? (
         <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>
-          <MaterialIcons name="close" size={24} color="#444444" />
+          <MaterialIcons name="close" size={24} color={colors.icon} />
         </IconButton>
       ) : null}
     </View>
@@ -44,7 +44,7 @@ export function SheetButton({ label, onPress, icon, filled, testID }: ButtonProp
       accessibilityRole="button"
       testID={testID}
     >
-      {icon ? <Feather name={icon} size={18} color={filled ? '#ffffff' : BLUE_THEME} /> : null}
+      {icon ? <Feather name={icon} size={18} color={filled ? colors.textOnColor : BLUE_THEME} /> : null}
       <Text style={[styles.buttonText, filled && styles.filledText]}>{label}</Text>
     </Pressable>
   );
@@ -56,7 +56,13 @@ export const isLocked = (view: Pick<ViewRecord, 'isLock'> | undefined): boolean 
   view?.isLock == 1 || view?.isLock === true;
 
 const styles = StyleSheet.create({
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#5c5c5c', opacity: 0.35, marginVertical: 5 },
+  divider: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.dividerDark,
+    opacity: 0.35,
+    marginVertical: 5,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 17, color: '#212121' },
+  title: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,5 +83,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: BLUE_THEME },
   buttonText: { fontFamily: fonts.medium, fontSize: 14, color: BLUE_THEME },
-  filledText: { color: '#ffffff' },
+  filledText: { color: colors.textOnColor },
 });

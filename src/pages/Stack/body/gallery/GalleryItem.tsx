@@ -4,7 +4,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { GalleryCard, type CardMetadata } from '../../../../components/cards/GalleryCard';
 import ScaledPressable from '../../../../components/ScaledPressable';
-import { CARD_SHADOW_COLOR } from '../../../../components/themeColors';
+import { CARD_SHADOW_COLOR, colors } from '../../../../components/themeColors';
 import type { ColumnRecord, RowRecord } from '../../../../store/types';
 
 type Props = {
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: CARD_SHADOW_COLOR,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dragged: { borderColor: '#1287DE' },
+  dragged: { borderColor: colors.accent },
 });

@@ -5,7 +5,7 @@ import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-
 
 import type { CardMetadata } from '../../../../components/cards/GalleryCard';
 import LoaderView from '../../../../components/LoaderView';
-import { BLUE_THEME } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 import type { RowRecord } from '../../../../store/types';
 import { changesViewSettings } from '../../../Cards/grid/gridAccess';
 import { useGridPaging } from '../../../Cards/grid/useGridPaging';
@@ -134,7 +134,7 @@ export function GalleryView(props: StackBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   content: { paddingVertical: 20 },
   more: { marginVertical: 16 },

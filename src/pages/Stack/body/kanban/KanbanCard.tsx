@@ -11,12 +11,12 @@ import { parseStoredValue } from '../../../../components/columnTypes/values';
 import { coverImage } from '../../../../components/CoverImage';
 import FieldIcon from '../../../../components/FieldIcon';
 import { fonts } from '../../../../components/fonts';
-import { CARD_SHADOW_COLOR } from '../../../../components/themeColors';
+import { CARD_SHADOW_COLOR, colors } from '../../../../components/themeColors';
 import { confirmAlert } from '../../../../platform/confirmAlert';
 import type { ColumnRecord, RowRecord, UserEntry } from '../../../../store/types';
 import IconButton from '../../../../components/IconButton';
 
-const LABEL_GREY = '#5A5A5A';
+const LABEL_GREY = colors.iconMuted;
 const NO_COVER = 'no-cover-image';
 const NO_FOOTER = 'no-footer-collaborators';
 
@@ -74,7 +74,7 @@ export function KanbanCard({ row, columns, metadata, stackUsers, onDelete }: Pro
         <View key={column.columnId} style={styles.field}>
           {showNames ? (
             <View style={styles.label}>
-              <FieldIcon columnSchema={column} size={14} color={LABEL_GREY} />
+              <FieldIcon columnSchema={column} size={14} color={colors.iconMuted} />
               <Text numberOfLines={1} style={styles.name}>
                 {column.name}
               </Text>
@@ -101,7 +101,7 @@ export function KanbanCard({ row, columns, metadata, stackUsers, onDelete }: Pro
             confirmAlert('Delete Card', 'Are you sure you want to delete the card', () => onDelete(row))
           }
         >
-          <Feather name="trash-2" size={20} color="#303030" />
+          <Feather name="trash-2" size={20} color={colors.iconDark} />
         </IconButton>
       ) : null}
     </View>
@@ -116,20 +116,20 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     marginBottom: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   cover: {
     borderBottomWidth: 0.2,
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.borderStrong,
     paddingBottom: 5,
     marginBottom: 10,
   },
   title: { paddingRight: 30 },
-  untitled: { fontSize: 18, fontFamily: fonts.semiBold, color: '#222222' },
+  untitled: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.textCharcoal },
   field: { minHeight: 35, marginTop: 16 },
   label: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
-  name: { marginLeft: 5, fontSize: 14, color: LABEL_GREY, fontFamily: fonts.regular, flexShrink: 1 },
+  name: { marginLeft: 5, fontSize: 14, color: colors.iconMuted, fontFamily: fonts.regular, flexShrink: 1 },
   footer: { alignItems: 'flex-end', marginTop: 20 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D3D3D3' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.avatarFallback },
   trash: { position: 'absolute', top: 10, right: 10 },
 });

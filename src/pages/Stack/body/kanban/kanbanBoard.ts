@@ -3,6 +3,7 @@ import type { TableState } from '../../../../store/tableState';
 import type { ColumnRecord, RowRecord, UserEntry } from '../../../../store/types';
 import { groupRowsIntoBoard, type BoardColumnData, type BoardGroup } from '../../../KanbanDemo/boardKit';
 import { groupingColumnId } from '../../stackRules';
+import { boardColumnColors } from '../../../../components/themeColors';
 
 // How a kanban view turns the rows of the table slice into board columns, and what a drop or an
 // "Add Record" writes into the grouping cell. Pure, so the screen and its tests share one set.
@@ -33,12 +34,12 @@ function groupsOf(column: ColumnRecord, users: readonly UserEntry[]): BoardGroup
   if (column.type === 'collaborator')
     return users.map((user) => ({
       id: String(user.id),
-      title: { label: userTitle(user), color: '#E8EAF6' },
+      title: { label: userTitle(user), color: boardColumnColors.person },
     }));
   const choices = readColumnSettings(column.typeOptions).choices;
   return (Array.isArray(choices) ? (choices as ChoiceRecord[]) : []).map((choice) => ({
     id: String(choice.id),
-    title: { ...choice, label: choice.label ?? '', color: choice.color ?? '#E0E0E0' },
+    title: { ...choice, label: choice.label ?? '', color: choice.color ?? boardColumnColors.unset },
   }));
 }
 

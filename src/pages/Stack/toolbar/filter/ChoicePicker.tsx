@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../../components/fonts';
 import { chosenIds } from './filterModel';
+import { colors } from '../../../../components/themeColors';
 
 export type PickOption = { id: string; label: string; color?: string; image?: string };
 
@@ -36,7 +37,7 @@ export function ChoicePicker({ options, value, onPick, disabled, testID }: Props
         {ids.map((id) => {
           const option = byId.get(id);
           return (
-            <View key={id} style={[styles.chip, { backgroundColor: option?.color || '#ffffff' }]}>
+            <View key={id} style={[styles.chip, { backgroundColor: option?.color || colors.surface }]}>
               {option?.image ? <Image source={{ uri: option.image }} style={styles.avatar} /> : null}
               <Text style={styles.chipText} numberOfLines={1}>
                 {option ? option.label : 'select'}
@@ -54,7 +55,7 @@ export function ChoicePicker({ options, value, onPick, disabled, testID }: Props
                 key={option.id}
                 style={[
                   styles.option,
-                  { backgroundColor: option.color || '#f2f2f2' },
+                  { backgroundColor: option.color || colors.surfaceAuth },
                   picked && styles.picked,
                 ]}
                 onPress={() => {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 45,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -88,23 +89,23 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  disabled: { backgroundColor: '#f4f4f4', opacity: 0.7 },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9e9e9e', paddingHorizontal: 4 },
+  disabled: { backgroundColor: colors.surfaceDisabled, opacity: 0.7 },
+  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colors.textHint, paddingHorizontal: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cfcfcf',
+    borderColor: colors.borderChip,
     paddingHorizontal: 10,
     paddingVertical: 3,
     maxWidth: '100%',
   },
   avatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: '#2b2b2b' },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textDark },
   list: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  picked: { borderWidth: 2, borderColor: '#1287DE' },
+  picked: { borderWidth: 2, borderColor: colors.accent },
 });

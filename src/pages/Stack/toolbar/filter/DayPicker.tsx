@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../../components/fonts';
-import { BLUE_THEME } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 
 type Props = {
   /** The day shown first; today when there is none. */
@@ -30,7 +30,7 @@ export function DayPicker({ start, onApply, testID }: Props) {
           accessibilityLabel="Previous month"
           hitSlop={8}
         >
-          <MaterialIcons name="chevron-left" size={26} color="#444444" />
+          <MaterialIcons name="chevron-left" size={26} color={colors.icon} />
         </Pressable>
         <Text style={styles.month}>{month.format('MMMM YYYY')}</Text>
         <Pressable
@@ -38,7 +38,7 @@ export function DayPicker({ start, onApply, testID }: Props) {
           accessibilityLabel="Next month"
           hitSlop={8}
         >
-          <MaterialIcons name="chevron-right" size={26} color="#444444" />
+          <MaterialIcons name="chevron-right" size={26} color={colors.icon} />
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -79,9 +79,9 @@ export function DayPicker({ start, onApply, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 8, borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 10, padding: 8 },
+  box: { marginTop: 8, borderWidth: 1, borderColor: colors.borderDayBox, borderRadius: 10, padding: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  month: { fontFamily: fonts.semiBold, fontSize: 15, color: '#2b2b2b' },
+  month: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: `${100 / 7}%`,
@@ -90,10 +90,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 17,
   },
-  weekday: { fontFamily: fonts.regular, fontSize: 12, color: '#9e9e9e', textAlign: 'center', lineHeight: 34 },
-  dayText: { fontFamily: fonts.regular, fontSize: 14, color: '#2b2b2b' },
+  weekday: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textHint,
+    textAlign: 'center',
+    lineHeight: 34,
+  },
+  dayText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textDark },
   chosen: { backgroundColor: BLUE_THEME },
-  chosenText: { color: '#ffffff' },
+  chosenText: { color: colors.textOnColor },
   apply: {
     alignSelf: 'flex-end',
     marginTop: 6,
@@ -102,5 +108,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: BLUE_THEME,
   },
-  applyText: { fontFamily: fonts.semiBold, fontSize: 14, color: '#ffffff' },
+  applyText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textOnColor },
 });

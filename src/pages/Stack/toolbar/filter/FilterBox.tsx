@@ -7,6 +7,7 @@ import { fonts } from '../../../../components/fonts';
 import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { operatorsOf, showsValueEditor, type Conjunction, type FilterCondition } from './filterModel';
 import { FilterValueEditor } from './FilterValueEditor';
+import { colors } from '../../../../components/themeColors';
 
 type Props = {
   index: number;
@@ -111,10 +112,10 @@ const styles = StyleSheet.create({
     paddingTop: 0,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
-    backgroundColor: '#fafafa',
+    borderColor: colors.borderBox,
+    backgroundColor: colors.surfaceBox,
   },
-  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: '#9e3a3a' },
+  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.dangerMuted },
   remove: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
-  removeText: { fontFamily: fonts.medium, fontSize: 14, color: '#D9534F' },
+  removeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerSoft },
 });

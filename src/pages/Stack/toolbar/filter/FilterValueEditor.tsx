@@ -12,6 +12,7 @@ import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { ChoicePicker, type PickOption } from './ChoicePicker';
 import { DayPicker } from './DayPicker';
 import { picksSeveral, pickChoice } from './filterModel';
+import { colors } from '../../../../components/themeColors';
 
 type Props = {
   column: ColumnRecord;
@@ -58,7 +59,7 @@ export function FilterValueEditor({
           <MaterialCommunityIcons
             name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={28}
-            color={ticked ? (color ?? '#1287DE') : '#8a8a8a'}
+            color={ticked ? (color ?? colors.accent) : colors.iconIdle}
           />
         </Pressable>
       );
@@ -77,7 +78,7 @@ export function FilterValueEditor({
               accessibilityLabel={`${i + 1} stars`}
               testID={`${testID}.star.${i + 1}`}
             >
-              <FontAwesome name={i < chosen ? 'star' : 'star-o'} size={30} color={color ?? '#F2A93B'} />
+              <FontAwesome name={i < chosen ? 'star' : 'star-o'} size={30} color={color ?? colors.rating} />
             </Pressable>
           ))}
         </View>
@@ -134,7 +135,7 @@ function TextValue({
       style={[styles.input, disabled && styles.disabled]}
       value={text}
       placeholder="Type text here"
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={colors.placeholder}
       returnKeyType="search"
       editable={!disabled}
       onChangeText={(next) => {
@@ -167,7 +168,7 @@ function DateValue({
         <Text style={date ? styles.valueText : styles.placeholder}>
           {date ? date.format(format) : 'Select'}
         </Text>
-        <MaterialCommunityIcons name="calendar" size={20} color="#6b6b6b" />
+        <MaterialCommunityIcons name="calendar" size={20} color={colors.iconDim} />
       </Pressable>
       {open && !disabled ? (
         <DayPicker
@@ -190,16 +191,16 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 45,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#2b2b2b',
-    backgroundColor: '#ffffff',
+    color: colors.textDark,
+    backgroundColor: colors.surface,
   },
   dateButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  valueText: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9e9e9e' },
-  disabled: { backgroundColor: '#f4f4f4', opacity: 0.7 },
+  valueText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
+  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colors.textHint },
+  disabled: { backgroundColor: colors.surfaceDisabled, opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import FieldIcon from '../../../../components/FieldIcon';
 import { fonts } from '../../../../components/fonts';
 import ScaledPressable from '../../../../components/ScaledPressable';
-import { BLUE_THEME } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 import type { ColumnRecord } from '../../../../store/types';
 
 type Props = {
@@ -30,7 +30,7 @@ function HideCoulmnCardView({ index, item, isSelected, editable, updateColumnVis
     >
       <View style={[styles.row, dragged && styles.dragged]}>
         <View style={styles.icon}>
-          <FieldIcon columnSchema={item} size={22} color="#5a5a5a" />
+          <FieldIcon columnSchema={item} size={22} color={colors.iconMuted} />
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
@@ -39,7 +39,7 @@ function HideCoulmnCardView({ index, item, isSelected, editable, updateColumnVis
           value={hidden}
           disabled={!editable}
           onValueChange={() => updateColumnVisibility([item.columnId], hidden ? 1 : 0)}
-          trackColor={{ true: BLUE_THEME, false: '#cfcfcf' }}
+          trackColor={{ true: BLUE_THEME, false: colors.trackIdle }}
           accessibilityLabel={`Hide ${item.name}`}
           testID={`hideColumns.switch.${index}`}
         />
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 18,
     paddingVertical: 9,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  dragged: { backgroundColor: '#eef6fd' },
+  dragged: { backgroundColor: colors.draggedFill },
   icon: { width: 26, alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
 });

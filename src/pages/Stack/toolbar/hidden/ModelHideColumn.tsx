@@ -12,7 +12,7 @@ import {
 } from '../../../../api/tableActions';
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { fonts } from '../../../../components/fonts';
-import { BLUE_THEME } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 import { devLog } from '../../../../platform/devLog';
 import { errorToast, successToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -128,7 +128,7 @@ export function ModelHideColumn({ viewData, accessType, close }: ViewSheetProps)
                 value={!cards.showColumnNamesInCards}
                 disabled={!editable}
                 onValueChange={(hide) => saveCards({ showColumnNamesInCards: !hide })}
-                trackColor={{ true: BLUE_THEME, false: '#cfcfcf' }}
+                trackColor={{ true: BLUE_THEME, false: colors.trackIdle }}
                 testID="hideColumns.hideNames"
               />
             </View>
@@ -197,6 +197,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 6,
   },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: '#2b2b2b' },
+  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.textDark },
   picker: { paddingHorizontal: 14, paddingBottom: 10 },
 });

@@ -6,7 +6,7 @@ import { applySort } from '../../../../api/tableActions';
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { sortDirectionOf } from '../../../../components/columnTypes/viewSettings';
 import { fonts } from '../../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
@@ -112,7 +112,7 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
                       <MaterialCommunityIcons
                         name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                         size={24}
-                        color={ticked ? BLUE_THEME : '#8a8a8a'}
+                        color={ticked ? BLUE_THEME : colors.iconIdle}
                       />
                       {label ? <Text style={styles.directionText}>{label}</Text> : null}
                     </Pressable>
@@ -167,14 +167,14 @@ const styles = StyleSheet.create({
     paddingTop: 0,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
-    backgroundColor: '#fafafa',
+    borderColor: colors.borderBox,
+    backgroundColor: colors.surfaceBox,
   },
   directions: { flexDirection: 'row', gap: 22, marginTop: 12 },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  directionText: { fontFamily: fonts.medium, fontSize: 14, color: '#2b2b2b' },
-  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: '#9e3a3a' },
+  directionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textDark },
+  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.dangerMuted },
   remove: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
-  removeText: { fontFamily: fonts.medium, fontSize: 14, color: '#D9534F' },
+  removeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerSoft },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingTop: 8 },
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { changeLastView, createView, deleteView, renameView } from '../../../../api/tableActions';
 import { fonts } from '../../../../components/fonts';
-import { BLUE_THEME } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 import { confirmAlert } from '../../../../platform/confirmAlert';
 import { errorToast, successToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -19,9 +19,9 @@ import type { ViewSheetProps } from '../viewSheetProps';
 export { Divider } from '../sheetKit';
 
 const ICONS: Record<ViewType, React.ReactNode> = {
-  grid: <Feather name="grid" size={20} color="#4a4a4a" />,
-  gallery: <MaterialIcons name="photo-library" size={21} color="#4a4a4a" />,
-  kanban: <MaterialCommunityIcons name="view-column-outline" size={22} color="#4a4a4a" />,
+  grid: <Feather name="grid" size={20} color={colors.iconSoft} />,
+  gallery: <MaterialIcons name="photo-library" size={21} color={colors.iconSoft} />,
+  kanban: <MaterialCommunityIcons name="view-column-outline" size={22} color={colors.iconSoft} />,
 };
 
 /** What a user can create: every body the stack screen draws, the board among them. */
@@ -112,10 +112,12 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
           accessibilityLabel="Save name"
           testID="viewList.renameDone"
         >
-          <MaterialIcons name="done" size={24} color="#2e9d4f" />
+          <MaterialIcons name="done" size={24} color={colors.chosenView} />
         </Pressable>
       );
-    const lock = <MaterialIcons name="lock" size={16} color="#7a7a7a" testID={`viewList.lock.${index}`} />;
+    const lock = (
+      <MaterialIcons name="lock" size={16} color={colors.iconFaint} testID={`viewList.lock.${index}`} />
+    );
     if (current && isLocked(view)) return lock;
     if (current)
       return canEditData(accessType) ? (
@@ -128,7 +130,7 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
           accessibilityLabel="Rename view"
           testID="viewList.rename"
         >
-          <MaterialIcons name="edit" size={20} color="#5a5a5a" />
+          <MaterialIcons name="edit" size={20} color={colors.iconMuted} />
         </Pressable>
       ) : null;
     // The table's first view stays: it is where every user lands.
@@ -142,7 +144,7 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
         accessibilityLabel={`Delete ${view.name}`}
         testID={`viewList.delete.${index}`}
       >
-        <MaterialIcons name="delete" size={21} color="#D9534F" />
+        <MaterialIcons name="delete" size={21} color={colors.dangerSoft} />
       </Pressable>
     );
   };
@@ -214,7 +216,7 @@ export function ModelView({ accessType, close, fetchData }: ViewSheetProps) {
             <MaterialIcons
               name={createOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
               size={24}
-              color="#444444"
+              color={colors.icon}
             />
           </Pressable>
           {createOpen
@@ -251,20 +253,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   current: {
-    backgroundColor: '#ddedf8',
-    shadowColor: '#000000',
+    backgroundColor: colors.currentViewFill,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
   nameInput: {
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#2b2b2b',
+    color: colors.textDark,
     borderBottomWidth: 1,
     borderBottomColor: BLUE_THEME,
     paddingVertical: 2,
@@ -276,7 +278,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 10,
   },
-  createTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: '#212121' },
+  createTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   createRow: {
     flexDirection: 'row',
     alignItems: 'center',
