@@ -16,6 +16,7 @@ import type { WorkspaceRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 import { workspaceSwipeActions } from './workspaceSwipeActions';
 import IconButton from '../../components/IconButton';
+import Button from '../../components/Button';
 
 type Props = { workspace: WorkspaceRecord; testID?: string };
 
@@ -132,12 +133,19 @@ export function Workspace({ workspace, testID }: Props) {
                 onChangeText={setRenameText}
               />
             </View>
-            <Pressable style={styles.submit} accessibilityRole="button" onPress={submitRename}>
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
+            <Button
+              title="Submit"
+              textStyle={styles.submitText}
+              style={styles.submit}
+              accessibilityRole="button"
+              onPress={submitRename}
+            />
+            <Button
+              title="Cancel"
+              textStyle={styles.cancel}
+              accessibilityRole="button"
+              onPress={() => setDialogOpen(false)}
+            />
           </View>
         </View>
       </Modal>

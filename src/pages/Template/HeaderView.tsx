@@ -8,6 +8,7 @@ import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 type Props = {
   backBtnClick?: () => void;
@@ -57,9 +58,7 @@ export default function HeaderView({
         </IconButton>
       ) : null}
       {doneTextVisible ? (
-        <Pressable onPress={doneTextClick} accessibilityRole="button">
-          <Text style={styles.done}>Done</Text>
-        </Pressable>
+        <Button title="Done" textStyle={styles.done} onPress={doneTextClick} accessibilityRole="button" />
       ) : null}
       {!searchBtnVisible && !doneTextVisible && headerAlign ? <View style={styles.spacer} /> : null}
     </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateComment, type CommentRecord } from '../../../api/commentActions';
@@ -14,6 +14,7 @@ import { RichtextInput } from './RichtextInput';
 import ScreenHeader from '../../../components/ScreenHeader';
 import IconButton from '../../../components/IconButton';
 import FormScreen from '../../../components/FormScreen';
+import Button from '../../../components/Button';
 
 const NO_USERS: UserEntry[] = [];
 
@@ -65,9 +66,14 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
             {saving ? (
               <ActivityIndicator color={BLUE_THEME} testID="editComment.saving" />
             ) : (
-              <Pressable accessibilityRole="button" onPress={done} hitSlop={8} testID="editComment.done">
-                <Text style={styles.done}>Done</Text>
-              </Pressable>
+              <Button
+                title="Done"
+                textStyle={styles.done}
+                accessibilityRole="button"
+                onPress={done}
+                hitSlop={8}
+                testID="editComment.done"
+              />
             )}
           </View>
         }
