@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useCellEnv, type CardNavigation } from '../../../components/cards/useCellEnv';
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
 import LoaderView from '../../../components/LoaderView';
@@ -73,6 +75,9 @@ export default function CardTabs(props: CardTabsProps) {
   useLayoutEffect(() => {
     latestProps.current = props;
   });
+
+  // Link chips open their record through the screen's navigator; read once for every card.
+  const cellEnv = useCellEnv({ navigation: useContext(NavigationContext) as CardNavigation | undefined });
 
   const openNotified = useNotifiedRowOpener(props, navigation, stackData);
 
@@ -174,6 +179,7 @@ export default function CardTabs(props: CardTabsProps) {
         columns: slice.columns,
         offset: slice.offset,
         windowWidth,
+        env: cellEnv,
         titleX,
         onPress: openRow,
       };
@@ -183,7 +189,7 @@ export default function CardTabs(props: CardTabsProps) {
         <DraggableGridCard {...card} dragEnabled={dragEnabled} />
       );
     },
-    [dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
+    [cellEnv, dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
   );
 
   // Measured from the start, so the list knows its height when the first page arrives.
