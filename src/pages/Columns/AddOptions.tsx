@@ -12,6 +12,7 @@ import { formStyles } from '../../components/formStyles';
 import IconButton from '../../components/IconButton';
 import ScreenHeader from '../../components/ScreenHeader';
 import { errorToast } from '../../platform/toast';
+import { colors } from '../../components/themeColors';
 
 const PER_ROW = 19;
 const GAP = 4;
@@ -44,7 +45,7 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
         title="Add options"
         left={
           <IconButton label="Close" hitSlop={8} onPress={() => navigation.goBack()} testID="addOptions.close">
-            <MaterialIcons name="close" size={24} color="#2b2b2b" />
+            <MaterialIcons name="close" size={24} color={colors.textDark} />
           </IconButton>
         }
       />
@@ -52,7 +53,7 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
         <TextInput
           style={formStyles.input}
           placeholder="Option"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={text}
           onChangeText={setText}
           returnKeyType="next"
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     maxWidth: 600,
   },
   swatch: { borderRadius: 4, marginRight: GAP, marginBottom: GAP + 4 },
-  chosen: { borderWidth: 1, borderColor: '#000000' },
+  chosen: { borderWidth: 1, borderColor: colors.borderStrong },
   save: { marginTop: 24, borderRadius: 22 },
 });
