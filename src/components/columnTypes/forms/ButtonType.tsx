@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
 import { formulaSaveMessage, getPercetageValue, parseFormulaText } from '../../formula';
 import { formulaList } from '../../formula/formulaList';
 import { buttonPalette } from '../catalogue';
@@ -44,12 +43,11 @@ export function ButtonType({
   columnName,
   columnId,
 }: SettingsFormProps) {
-  const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
   const { entries, set, patch } = useEntries(() => buttonEntries(typeOptions));
   const { label, colour, format } = entries;
-  const { text, error, setError, field } = useFormulaText({
+  const { text, error, setError, field, columnSchema } = useFormulaText({
     // Hidden columns too: a link may be built from a column the view does not show.
-    columns: columnSchema.filter((c) => String(c.name ?? '') !== columnName),
+    offers: (c) => String(c.name ?? '') !== columnName,
     opening: entries.formulaText,
     entryOf: buttonEntry,
     onPicked: (entry) => patch((was) => ({ format: formatAfterPick(was.format, entry) })),
