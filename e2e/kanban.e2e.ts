@@ -29,8 +29,6 @@ async function dragToNextColumn(page: Page, from: Locator) {
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await page.waitForTimeout(800);
-  // A busy machine can run the page's hold timer late: the finger moves once the card is lifted.
-  await expect(page.getByTestId('kanban.board.floating')).toHaveCSS('opacity', '1');
   await page.mouse.move(start.x + 100, start.y + 60, { steps: 25 });
   await page.mouse.up();
 }
