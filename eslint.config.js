@@ -1,11 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Page families still drawing with hex literals, until they move to the theme's names.
-const PAGES_WITH_HEX_COLOURS = ['Account', 'Auth', 'Cards', 'Columns', 'Dashboard', 'Share', 'Template'].map(
-  (family) => `src/pages/${family}/**`,
-);
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,9 +15,10 @@ module.exports = defineConfig([
   },
   {
     // The folders of src/ are layers that import downwards only: platform, store, api,
-    // components, pages, app. scripts/folderPairs.ts lists any pair that still imports both ways;
-    // one remains (api uses the column registry's wire step). The route table and the
-    // navigation service live in components/navigation, so screens never import app.
+    // components, pages, app; each is kept from every layer above it, and scripts/folderPairs.ts
+    // lists any pair that imports both ways. The route table and the navigation service live in
+    // components/navigation so screens never import app; the wire form of cell values lives in
+    // store/cellWire.ts so the call layer never imports the column registry.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -32,7 +28,7 @@ module.exports = defineConfig([
           zones: [
             { target: './src/platform', from: ['./src/store', './src/api', './src/components', './src/pages', './src/app'] },
             { target: './src/store', from: ['./src/api', './src/components', './src/pages', './src/app'] },
-            { target: './src/api', from: ['./src/pages', './src/app'] },
+            { target: './src/api', from: ['./src/components', './src/pages', './src/app'] },
             { target: './src/components', from: ['./src/pages', './src/app'] },
             { target: './src/pages', from: ['./src/app'] },
           ],
@@ -44,7 +40,7 @@ module.exports = defineConfig([
     // Pages draw with the theme's named colours, so one value keeps one name and a palette change
     // is made in one place. The colour lists users pick from live in src/components as data.
     files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...PAGES_WITH_HEX_COLOURS],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,21 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import type { Storage } from 'redux-persist';
 
+import { LOGOUT, SET_TOKEN } from '../store/actionTypes';
 import { makeStore } from '../store/store';
 import RootApp from './RootApp';
 
-jest.mock('../api/Header', () => {
-  const mounts = { count: 0 };
-  function Header() {
+// The signed-in script (an import() jest cannot run), reduced to a live-update manager that
+// counts its mounts.
+jest.mock('./signedInScript', () => {
+  const mounts = { count: 0, unmounts: 0 };
+  function LiveChannelManager() {
     const React = jest.requireActual('react');
     React.useEffect(() => {
       mounts.count += 1;
+      return () => {
+        mounts.unmounts += 1;
+      };
     }, []);
     return null;
   }
-  return { __esModule: true, default: Header, mounts };
+  const Blank = () => null;
+  const script = { LiveChannelManager, AppFrame: Blank, StepNavigator: Blank, TestPage: Blank };
+  return { loadSignedIn: () => Promise.resolve(script), mounts };
 });
 
 // The faces are ready at once unless a test says otherwise.
@@ -26,7 +34,9 @@ jest.mock('expo-font', () => ({
 }));
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 
-const { mounts } = jest.requireMock('../api/Header') as { mounts: { count: number } };
+const { mounts } = jest.requireMock('./signedInScript') as {
+  mounts: { count: number; unmounts: number };
+};
 
 /** A key-value store whose read completes only when the test says so. */
 function slowStorage() {
@@ -43,21 +53,38 @@ function slowStorage() {
 describe('RootApp', () => {
   beforeEach(() => {
     mounts.count = 0;
+    mounts.unmounts = 0;
   });
 
-  it('shows only the logo while the sign-in state loads, with the live-update manager already mounted', async () => {
+  it('shows only the logo while the sign-in state loads', async () => {
     const slow = slowStorage();
     const { store, persistor } = makeStore({ storage: slow.storage, logger: false });
     render(<RootApp store={store} persistor={persistor} />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('authLoading')).toBeNull();
-    expect(mounts.count).toBe(1);
 
     await act(async () => slow.release(null));
     expect(await screen.findByTestId('authLoading')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(mounts.count).toBe(1);
     expect(store.getState().auth.loading).toBe(false);
+  });
+
+  it('mounts the live-update manager (and loads its script) only while a sign-in is held', async () => {
+    const { store, persistor } = makeStore({ logger: false });
+    render(<RootApp store={store} persistor={persistor} />);
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+    expect(mounts.count).toBe(0);
+
+    act(() => {
+      store.dispatch({ type: SET_TOKEN, payload: 'tok-1' });
+    });
+    await waitFor(() => expect(mounts.count).toBe(1));
+
+    act(() => {
+      store.dispatch({ type: LOGOUT, payload: null });
+    });
+    expect(mounts.unmounts).toBe(1);
+    expect(mounts.count).toBe(1);
   });
 });
 

@@ -5,6 +5,7 @@ import React from 'react';
 import { authScreens } from '../pages/Auth/screens';
 import { lazyScreen } from '../components/navigation/lazyScreen';
 import { mainRegion } from './mainRegion';
+import { loadSignedIn } from './signedInScript';
 import type { AuthParamList, RootParamList } from '../components/navigation/routes';
 import { screenFrame } from './screenFrame';
 import { startPath } from '../platform/startPath';
@@ -13,14 +14,10 @@ import { navigationRef, setTopLevelNavigator } from '../components/navigation/to
 const Root = createStackNavigator<RootParamList>();
 const AuthStack = createStackNavigator<AuthParamList>();
 
-// Loaded when first opened (a script of their own on the web): see signedInNavigators.
-const AppNavigator = lazyScreen(() =>
-  import('./signedInNavigators').then((m) => ({ default: m.AppNavigator })),
-);
-const StepNavigator = lazyScreen(() =>
-  import('./signedInNavigators').then((m) => ({ default: m.StepNavigator })),
-);
-const TestPage = lazyScreen(() => import('../pages/Account/TestPage'));
+// Loaded when first opened (a script of their own on the web): see signedInScript.
+const AppNavigator = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.AppFrame })));
+const StepNavigator = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.StepNavigator })));
+const TestPage = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.TestPage })));
 
 function AuthNavigator() {
   return (

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { AccountDrawer, accountScreens } from '../pages/Account/screens';
 import { activityScreens } from '../pages/Activity/screens';
@@ -18,6 +19,10 @@ import { ROUTES } from '../components/navigation/routes';
 import { mainRegion, noRegion } from './mainRegion';
 import { screenFrame } from './screenFrame';
 import { switchRoot } from '../components/navigation/topLevelNavigator';
+
+// The live-update manager and the error page come with this script too: see signedInScript.
+export { default as LiveChannelManager } from '../api/Header';
+export { default as TestPage } from '../pages/Account/TestPage';
 
 // The signed-in part of the app: every screen after sign-in, with the HTML renderer of the
 // templates and the stack screens. The web loads this module (its own script) only when the App
@@ -42,7 +47,16 @@ function DrawerNavigator() {
   );
 }
 
-export function AppNavigator() {
+/** The signed-in frame: its menus open above every one of its screens. */
+export function AppFrame() {
+  return (
+    <MenuProvider>
+      <AppNavigator />
+    </MenuProvider>
+  );
+}
+
+function AppNavigator() {
   // Sign-out, account deletion, a 401 or a LOGOUT message all end here: the token becomes null.
   const token = useAppSelector((state) => state.auth.token);
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The column type keys the service knows. Everything about a type hangs off these keys in the
 // registry of components/columnTypes; no other module switches over them. The keys sit here, with
-// the store, because the stored records and the wire parser below the UI are typed by them.
+// the store, because the stored records, the wire parser and the wire form of cell values
+// (cellWire.ts) below the UI are typed by them.
 
 export const COLUMN_TYPES = [
   'text',

@@ -1,5 +1,4 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import hardSet from 'redux-persist/lib/stateReconciler/hardSet';
 
@@ -19,7 +18,10 @@ export type StoreOptions = {
 export function makeStore(options: StoreOptions = {}) {
   const storage = options.storage ?? makeSplitStorage();
   const middleware: Middleware[] = [];
-  if (options.logger ?? DEV_LOGGING) {
+  // Checked against __DEV__ first, so a release bundle drops the branch and the logger with it.
+  if (__DEV__ && (options.logger ?? DEV_LOGGING)) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development
+    const { createLogger } = require('redux-logger') as typeof import('redux-logger');
     middleware.push(
       createLogger({
         collapsed: true,

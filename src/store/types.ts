@@ -85,6 +85,9 @@ export type ColumnRecord = {
   [key: string]: unknown;
 };
 
+/** One entry of a link or lookup cell: a row of another table, by id and display name. */
+export type LinkEntry = { foreignRowId?: unknown; foreignRowDisplayName?: unknown };
+
 export type RowRecord = {
   rowId: string;
   sequence?: number;

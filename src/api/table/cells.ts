@@ -1,6 +1,6 @@
-import { normaliseCellValue } from '../../components/columnTypes';
 import { errorToast } from '../../platform/toast';
 import * as types from '../../store/actionTypes';
+import { normaliseCellValue } from '../../store/cellWire';
 import type { ColumnRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
 import { get, post, type ApiThunk } from '../client';
@@ -8,7 +8,7 @@ import { background, TEXTS, type Body, type TableLike } from './shared';
 
 // Cell writes: one at a time per cell, pastes, undo and redo.
 
-export { normaliseCellValue, type CellValue } from '../../components/columnTypes';
+export { normaliseCellValue, type CellValue } from '../../store/cellWire';
 
 export const columnTypeOf = (columns: ColumnRecord[] | undefined, columnId: string) =>
   (columns ?? []).find((column) => column.columnId === columnId)?.type;

@@ -1,6 +1,6 @@
-import { normaliseCellValue } from '../../components/columnTypes';
 import { clientId } from '../../platform/clientIds';
 import * as types from '../../store/actionTypes';
+import { normaliseCellValue } from '../../store/cellWire';
 import type { ExpandEntry } from '../../store/tableState';
 import { apiPath, PATHS } from '../apiPaths';
 import { post, type ApiThunk } from '../client';

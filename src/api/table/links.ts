@@ -1,5 +1,4 @@
-import type { LinkEntry } from '../../components/columnTypes/linked/entries';
-import type { ColumnRecord, RowRecord } from '../../store/types';
+import type { ColumnRecord, LinkEntry, RowRecord } from '../../store/types';
 import { apiPath, PATHS } from '../apiPaths';
 import { post } from '../client';
 import { decryptJson } from '../decrypt';

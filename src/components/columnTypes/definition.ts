@@ -19,8 +19,6 @@ export type ColumnTypeDef<K extends ColumnType = ColumnType> = {
   filter: OperatorMapName | ((settings: SettingsOf<K>, operatorsOf: OperatorsOf) => OperatorMapName);
   /** A stored value as the type reads it; the stored text read as JSON when absent. */
   read?: (stored: unknown) => unknown;
-  /** The type's own step of the wire form, after the common rules made a text of the value. */
-  toWire?: (text: string) => string;
 };
 
 /** The definitions of one family: each of its keys, no other. */

@@ -24,7 +24,9 @@
  *
  * Adding a type
  * Add its key to `COLUMN_TYPES` and to `COLUMN_FAMILY`; the compiler then names every map that
- * lacks it. Nothing outside this folder switches over type keys.
+ * lacks it. Nothing outside this folder switches over type keys, except the two maps kept below the UI so
+ * the call layer can use them: the keys themselves (`store/columnTypeKeys.ts`) and each type's wire
+ * step (`CELL_WIRE_STEPS` in `store/cellWire.ts`, also typed over every key).
  */
 
 export * from './keys';

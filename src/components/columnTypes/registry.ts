@@ -5,13 +5,16 @@ import { dateTypes } from './date/definitions';
 import type { ColumnTypeDef } from './definition';
 import { fileTypes } from './file/definitions';
 import type { IconChoice } from './icons';
-import { isColumnType, parseColumnType, type ColumnType, type SurfaceMap } from './keys';
+import { parseColumnType, type ColumnType, type SurfaceMap } from './keys';
 import { linkedTypes } from './linked/definitions';
 import { numberTypes } from './number/definitions';
 import { peopleTypes } from './people/definitions';
 import { textTypes } from './text/definitions';
 import { readColumnSettings, type ColumnSettings, type SettingsOf } from './settings';
-import { commonWireValue, parseStoredValue, type CellValue } from './values';
+import { parseStoredValue } from './values';
+
+// The wire form is data logic below the call layer; the registry answers it with the rest.
+export { normaliseCellValue } from '../../store/cellWire';
 
 /** Every type's definition; a type missing from its family does not compile. */
 export const COLUMN_TYPE_DEFS = {
@@ -62,12 +65,4 @@ export function filterOperatorsOf(type: unknown, typeOptions: unknown): Readonly
 export function readCellValue(type: unknown, stored: unknown): unknown {
   const read = defOf(type).read;
   return read ? read(stored) : parseStoredValue(stored);
-}
-
-/** A cell value as it is stored and sent; see `commonWireValue` and each type's own step. */
-export function normaliseCellValue(value: unknown, columnType?: unknown): CellValue {
-  const common = commonWireValue(value);
-  // Only a known type adds its own step; an unknown key is sent as the common form.
-  const toWire = isColumnType(columnType) ? defOf(columnType).toWire : undefined;
-  return typeof common === 'string' && toWire ? toWire(common) : common;
 }

@@ -1,6 +1,9 @@
 // The colours and icons a stack can take, offered by stack creation and by a stack's settings.
 // Stored values are these exact texts: a stack whose colour or icon is not listed keeps it as is.
 
+/** A new stack's colour; it is in neither list, so no tile is marked at first. */
+export const DEFAULT_STACK_COLOR = '#4F86C6';
+
 export const stackColors: readonly string[] = Object.freeze([
   '#3384F7',
   '#D13A3F',

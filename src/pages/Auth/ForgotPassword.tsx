@@ -6,7 +6,7 @@ import { sendPasswordResetLink } from '../../api/userActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { confirmation } from '../../platform/notice';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { resetProblem } from './validation';
@@ -96,7 +96,13 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 15 },
-  title: { textAlign: 'center', color: '#808080', fontSize: 20, fontFamily: fonts.regular, marginBottom: 12 },
-  success: { textAlign: 'center', color: '#2e7d32', fontFamily: fonts.regular, marginVertical: 12 },
-  error: { textAlign: 'center', color: '#e53935', fontFamily: fonts.regular, marginVertical: 8 },
+  title: {
+    textAlign: 'center',
+    color: colors.textDim,
+    fontSize: 20,
+    fontFamily: fonts.regular,
+    marginBottom: 12,
+  },
+  success: { textAlign: 'center', color: colors.success, fontFamily: fonts.regular, marginVertical: 12 },
+  error: { textAlign: 'center', color: colors.error, fontFamily: fonts.regular, marginVertical: 8 },
 });

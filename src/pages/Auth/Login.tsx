@@ -32,6 +32,7 @@ import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
+import { colors } from '../../components/themeColors';
 
 /** The device's push token, or null when any step of getting it fails. */
 async function getToken(): Promise<string | null> {
@@ -54,7 +55,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   // The push token lives only here; it reaches the service only as `fcm`.
   const notificationToken = useRef<string | null>(null);
-  const mounted = useIsMounted();
+  const mountedRef = useIsMounted();
   const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -65,9 +66,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     googleSignIn.configure(buildConfig.GOOGLE_WEB_CLIENT_ID);
   }, []);
 
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
+  // Stable, so that `gsignIn` (handed to the sign-up screen) keeps one identity across renders.
+  const stopLoading = useCallback(() => {
+    if (mountedRef.current) setLoading(false);
+  }, [mountedRef]);
 
   const onLoginCalled = async (code: string) => {
     const dialogWasOpen = is2faModalVisible;
@@ -140,7 +142,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       stopLoading();
       toastFailure('Error : ', reply);
     }
-  }, [dispatch]);
+  }, [dispatch, stopLoading]);
 
   const onAppleButtonPress = async () => {
     let credential: Awaited<ReturnType<typeof appleSignIn.signIn>>;
@@ -277,15 +279,15 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   loader: { height: 200 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 8, color: '#333333', fontFamily: fonts.regular },
+  forgot: { alignSelf: 'flex-end', marginVertical: 8, color: colors.textSoft, fontFamily: fonts.regular },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#ffffff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { backgroundColor: colors.surface, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   title: { fontSize: 18, fontWeight: 'bold', fontFamily: fonts.bold, marginBottom: 8 },
-  body: { fontSize: 14, color: '#555555', fontFamily: fonts.regular, marginBottom: 12 },
+  body: { fontSize: 14, color: colors.textMuted, fontFamily: fonts.regular, marginBottom: 12 },
   label: { fontSize: 14, fontFamily: fonts.medium, marginBottom: 6 },
   codeInput: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     padding: 10,
     fontSize: 16,
@@ -293,8 +295,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6, minHeight: 44 },
-  cancel: { backgroundColor: '#d7f5e4' },
-  cancelText: { color: '#1b7f4a', fontFamily: fonts.medium },
-  verify: { backgroundColor: '#2e9d5b' },
-  verifyText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fonts.bold },
+  cancel: { backgroundColor: colors.confirmSoft },
+  cancelText: { color: colors.confirmSoftText, fontFamily: fonts.medium },
+  verify: { backgroundColor: colors.confirm },
+  verifyText: { color: colors.textOnColor, fontWeight: 'bold', fontFamily: fonts.bold },
 });

@@ -8,6 +8,7 @@ import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
+import { colors } from '../../components/themeColors';
 
 const SKY_BLUE = 'rgb(101,196,239)';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SKY_BLUE },
   header: { height: 100, justifyContent: 'flex-end', paddingHorizontal: 16 },
   headline: {
-    color: '#ffffff',
+    color: colors.textOnColor,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   bar: {
     height: 60,
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   barText: { fontSize: 16, fontFamily: fonts.bold, color: SKY_BLUE },
-  bottomStrip: { backgroundColor: '#ffffff' },
+  bottomStrip: { backgroundColor: colors.surface },
 });

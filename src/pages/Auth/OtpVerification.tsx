@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
 import LoaderView from '../../components/LoaderView';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { toastFailure } from './finishSignIn';
 import { toastCallFailure } from '../../components/failureToast';
 import { useIsMounted } from '../../components/useIsMounted';
@@ -16,7 +16,6 @@ export const RESEND_COUNTDOWN_S = 120;
 export const CODE_ATTEMPTS = 3;
 const BOXES = [0, 1, 2, 3, 4, 5];
 const EMPTY = BOXES.map(() => '');
-const DARK_GREEN = '#1b5e20';
 
 /** The six-digit code from the sign-up e-mail, with a resend countdown and three tries. */
 export default function OtpVerification({ navigation, route }: ScreenProps<'OtpVerification'>) {
@@ -197,13 +196,13 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 20,
   },
   title: {
     fontSize: 20,
     fontFamily: fonts.semiBold,
-    color: DARK_GREEN,
+    color: colors.successDeep,
     textAlign: 'center',
     marginBottom: 12,
   },
@@ -215,12 +214,12 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     textAlign: 'center',
     fontSize: 20,
   },
-  boxWrong: { borderColor: '#e53935' },
-  attempts: { alignSelf: 'flex-end', color: '#e53935', fontFamily: fonts.regular },
+  boxWrong: { borderColor: colors.error },
+  attempts: { alignSelf: 'flex-end', color: colors.error, fontFamily: fonts.regular },
   button: {
     backgroundColor: BLUE_THEME,
     borderRadius: 6,
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 12,
   },
-  buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  buttonText: { color: colors.textOnColor, fontFamily: fonts.semiBold, fontSize: 15 },
   link: { color: BLUE_THEME, fontFamily: fonts.medium },
-  linkDisabled: { color: '#9a9a9a' },
+  linkDisabled: { color: colors.textDisabled },
 });

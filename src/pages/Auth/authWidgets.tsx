@@ -5,13 +5,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProp
 
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { screenTitle } from '../../components/screenTitle';
-
-// The pieces that the sign-in and sign-up forms share: logo, icon-and-input rows, wide buttons
-// and the line that links to the other form.
-
-export const AUTH_BACKGROUND = '#F2F2F2';
 
 export function AuthLogo() {
   // The logo is these screens' only title.
@@ -44,11 +39,16 @@ export const FieldRow = forwardRef<TextInput, FieldProps>(function FieldRow({ ic
   return (
     <View style={styles.row}>
       {icon === 'briefcase' ? (
-        <FontAwesome name="briefcase" size={20} color="#808080" style={styles.icon} />
+        <FontAwesome name="briefcase" size={20} color={colors.textDim} style={styles.icon} />
       ) : (
-        <MaterialIcons name={icon} size={22} color="#808080" style={styles.icon} />
+        <MaterialIcons name={icon} size={22} color={colors.textDim} style={styles.icon} />
       )}
-      <TextInput ref={ref} style={[styles.input, style]} placeholderTextColor="#9a9a9a" {...input} />
+      <TextInput
+        ref={ref}
+        style={[styles.input, style]}
+        placeholderTextColor={colors.placeholderDim}
+        {...input}
+      />
     </View>
   );
 });
@@ -70,7 +70,9 @@ export function WideButton({ title, onPress, testID, logo, disabled }: ButtonPro
       disabled={disabled}
       testID={testID}
     >
-      {logo ? <FontAwesome name={logo} size={20} color="#ffffff" style={styles.buttonLogo} /> : null}
+      {logo ? (
+        <FontAwesome name={logo} size={20} color={colors.textOnColor} style={styles.buttonLogo} />
+      ) : null}
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -103,14 +105,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     marginVertical: 6,
     paddingHorizontal: 10,
     minHeight: 48,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: '#222222', paddingVertical: 10 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    color: colors.textCharcoal,
+    paddingVertical: 10,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,12 +131,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
   buttonLogo: { marginRight: 10 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold, fontWeight: 'bold' },
-  linkLine: { textAlign: 'center', marginTop: 16, color: '#333333', fontFamily: fonts.regular },
+  buttonText: { color: colors.textOnColor, fontSize: 15, fontFamily: fonts.semiBold, fontWeight: 'bold' },
+  linkLine: { textAlign: 'center', marginTop: 16, color: colors.textSoft, fontFamily: fonts.regular },
   link: { textDecorationLine: 'underline', fontWeight: 'bold', fontFamily: fonts.bold },
 });
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AUTH_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.surfaceAuth },
   centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
 });

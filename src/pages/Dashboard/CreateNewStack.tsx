@@ -9,19 +9,22 @@ import { getTemplates, type TemplateRecord } from '../../api/templateActions';
 import { createStack } from '../../api/workspaceActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { clientId } from '../../platform/clientIds';
-import { stackColors, stackIcons, stackLightColors } from '../../components/constants/stackPalettes';
+import {
+  DEFAULT_STACK_COLOR,
+  stackColors,
+  stackIcons,
+  stackLightColors,
+} from '../../components/constants/stackPalettes';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
 import { glyphName } from './stackIcons/iconRules';
 
-// A new stack starts with these; neither is in the palettes, so no tile is marked at first.
-export const DEFAULT_STACK_COLOR = '#4F86C6';
+// A new stack starts with this icon and DEFAULT_STACK_COLOR; neither is in the palettes, so no
+// tile is marked at first.
 export const DEFAULT_STACK_ICON = 'ios-cloud-upload';
-
-const SELECTED = '#6B4226';
 const COLOURS = [...stackColors, ...stackLightColors];
 
 type GlyphName = keyof typeof Ionicons.glyphMap;
@@ -107,7 +110,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <AntDesign name="close" size={22} color="#2b2b2b" />
+          <AntDesign name="close" size={22} color={colors.textDark} />
         </Pressable>
         <Text style={formStyles.title}>Create New Stack</Text>
       </View>
@@ -118,7 +121,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
               testID="createStack.name"
               style={formStyles.input}
               placeholder="Stack Name"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={colors.placeholder}
               value={stackName}
               onChangeText={(text) => {
                 setStackName(text);
@@ -135,7 +138,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
             value={isTemplet}
             onValueChange={toggleSwitch}
             thumbColor={BLUE_THEME}
-            trackColor={{ true: '#9fcdf0', false: '#d5d5d5' }}
+            trackColor={{ true: colors.trackNewOn, false: colors.trackNew }}
           />
           <Text style={[styles.switchLabel, isTemplet && styles.bold]}>Choose from template</Text>
         </View>
@@ -175,7 +178,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                       <Ionicons
                         name={glyphName(icon) as GlyphName}
                         size={30}
-                        color={chosen ? SELECTED : '#ffffff'}
+                        color={chosen ? colors.selectedMark : colors.textOnColor}
                       />
                     </Pressable>
                   </View>
@@ -227,13 +230,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 30 },
   error: { marginTop: 6, color: 'red', fontFamily: fonts.regular, fontSize: 13 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
-  switchLabel: { marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14, color: '#2b2b2b' },
+  switchLabel: { marginHorizontal: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.textDark },
   bold: { fontFamily: fonts.bold },
   // Six tiles a line whatever the screen's width.
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, rowGap: 10 },
   cell: { width: '16.66%', alignItems: 'center' },
   tile: { width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  selected: { borderWidth: 2.5, borderColor: SELECTED },
+  selected: { borderWidth: 2.5, borderColor: colors.selectedMark },
   notice: { color: GREY_FONT, fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', marginTop: 6 },
   disabled: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   hasUnread: boolean;
@@ -42,7 +43,7 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
           hitSlop={8}
           onPress={onSearch}
         >
-          <MaterialIcons name="search" size={26} color="#5f6769" />
+          <MaterialIcons name="search" size={26} color={colors.iconHeader} />
         </Pressable>
         <Pressable
           testID="dashboard.bell"
@@ -52,7 +53,7 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
           onPress={onBell}
           style={styles.bell}
         >
-          <MaterialIcons name="notifications" size={26} color="#5f6769" />
+          <MaterialIcons name="notifications" size={26} color={colors.iconHeader} />
           {hasUnread ? <View style={styles.dot} testID="dashboard.unreadDot" /> : null}
         </Pressable>
       </View>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   menu: { width: 26, height: 26 },
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'red',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.borderOnColor,
   },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 
 // Stack creation keeps a selectable card over four fixed demo entries; no screen shows it yet.
 
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
   },
   selected: { borderColor: BLUE_THEME },
-  title: { fontFamily: fonts.semiBold, color: '#2b2b2b' },
+  title: { fontFamily: fonts.semiBold, color: colors.textDark },
 });

@@ -8,7 +8,8 @@ import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
+import { colors } from '../../components/themeColors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -55,7 +56,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
         </Pressable>
         <Text style={formStyles.title}>Edit Stack</Text>
       </View>
@@ -64,7 +65,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           testID="editStack.name"
           style={[formStyles.input, styles.gap]}
           placeholder="Stack Name"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={stackName}
           onChangeText={setStackName}
         />
@@ -72,7 +73,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           testID="editStack.info"
           style={[formStyles.input, styles.gap, styles.area]}
           placeholder="Information"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           multiline
           numberOfLines={5}
           textAlignVertical="top"

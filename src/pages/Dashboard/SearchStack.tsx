@@ -7,7 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isCancelled } from '../../api/client';
 import { searchStacks } from '../../api/dashboardActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
-import { BLUE_THEME, CARD_SHADOW_COLOR, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import {
+  BLUE_THEME,
+  CARD_SHADOW_COLOR,
+  colors,
+  GREY_FONT,
+  WORKSPACE_CARD_BG,
+} from '../../components/themeColors';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
@@ -77,7 +83,7 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
             testID="searchStack.input"
             style={styles.input}
             placeholder="Search"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={colors.placeholder}
             value={searchText}
             onChangeText={onChangeText}
             autoFocus
@@ -136,14 +142,14 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   field: {
     flex: 1,
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.panel,
     borderRadius: 10,
     paddingHorizontal: 10,
   },
@@ -153,13 +159,13 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginHorizontal: 8,
     fontSize: 15,
-    color: '#2b2b2b',
+    color: colors.textDark,
     fontFamily: fonts.regular,
     // The grey field already shows where typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: '#2b2b2b' },
+  cancel: { marginLeft: 12, fontSize: 15, fontFamily: fonts.bold, color: colors.textDark },
   busy: { marginVertical: 8 },
   card: {
     flex: 1,

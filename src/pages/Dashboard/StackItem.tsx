@@ -9,6 +9,7 @@ import { setDynamicTextColor } from '../../components/commonHelpers';
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { ImageView } from './stackIcons/ImageView';
+import { colors } from '../../components/themeColors';
 
 export type StackItemKind = 'Normal' | 'SharedStack';
 
@@ -70,7 +71,7 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, onPress
               })
             }
           >
-            <Entypo name="dots-three-vertical" size={17} color="#555555" />
+            <Entypo name="dots-three-vertical" size={17} color={colors.textMuted} />
           </Pressable>
         ) : (
           <View style={styles.dots} />
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tile: { width: 35, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fonts.semiBold, fontSize: 15, color: '#2b2b2b' },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: '#808080' },
+  name: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textDark },
+  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.textDim },
   dots: { width: 30, height: 35, alignItems: 'flex-end', justifyContent: 'center' },
-  separator: { height: 2, backgroundColor: '#ddd', opacity: 0.7, marginHorizontal: 15 },
+  separator: { height: 2, backgroundColor: colors.divider, opacity: 0.7, marginHorizontal: 15 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { StackItem, type StackItemKind } from './StackItem';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   stacks: readonly StackRecord[];
@@ -46,10 +47,10 @@ export function EmptyCard({ lines, testID }: { lines: string[]; testID?: string 
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ececec',
+    borderColor: colors.borderFaint,
     marginHorizontal: 12,
     paddingVertical: 4,
     overflow: 'hidden',
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ececec',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderFaint,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: '#555555', textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });

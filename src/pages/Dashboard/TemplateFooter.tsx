@@ -6,6 +6,7 @@ import { fonts } from '../../components/fonts';
 import CategoriesBaseView from '../Template/CategoriesBaseView';
 import { templateCategoryTiles } from '../Template/staticTemplateData';
 import TemplateBaseView from '../Template/TemplateBaseView';
+import { colors } from '../../components/themeColors';
 
 type Props = { templates: readonly TemplateRecord[] };
 
@@ -47,11 +48,11 @@ export function TemplateFooter({ templates }: Props) {
 
 const styles = StyleSheet.create({
   footer: { marginHorizontal: 12, marginTop: 18, paddingBottom: 90 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: '#2b2b2b', marginBottom: 10 },
-  switch: { flexDirection: 'row', backgroundColor: '#e9e9e9', borderRadius: 10, padding: 3 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textDark, marginBottom: 10 },
+  switch: { flexDirection: 'row', backgroundColor: colors.surfaceSwitch, borderRadius: 10, padding: 3 },
   part: { flex: 1, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: '#ffffff' },
-  partText: { fontFamily: fonts.medium, fontSize: 14, color: '#757575' },
-  chosenText: { color: '#2b2b2b' },
+  chosen: { backgroundColor: colors.surface },
+  partText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  chosenText: { color: colors.textDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
 });

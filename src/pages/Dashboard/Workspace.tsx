@@ -9,7 +9,7 @@ import { renameWorkspace } from '../../api/workspaceActions';
 import { ROUTES } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
@@ -77,7 +77,7 @@ export function Workspace({ workspace, testID }: Props) {
             navigation.navigate(ROUTES.Share, { workspaceId: workspace.workspaceId, type: 'workspace' })
           }
         >
-          <MaterialIcons name="edit" size={16} color="#454545" />
+          <MaterialIcons name="edit" size={16} color={colors.textGraphite} />
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -102,7 +102,7 @@ export function Workspace({ workspace, testID }: Props) {
             onPress={() => navigation.navigate(ROUTES.CreateNewStack, { workspaceId: workspace.workspaceId })}
           >
             <View style={styles.addTile}>
-              <AntDesign name="plus" size={18} color="#555555" />
+              <AntDesign name="plus" size={18} color={colors.textMuted} />
             </View>
             <Text style={styles.addText}>Add stack</Text>
           </Pressable>
@@ -126,7 +126,7 @@ export function Workspace({ workspace, testID }: Props) {
                 testID="renameWorkspace.input"
                 style={styles.input}
                 placeholder="Workspace name"
-                placeholderTextColor="#9e9e9e"
+                placeholderTextColor={colors.placeholder}
                 autoCapitalize="none"
                 value={renameText}
                 onChangeText={setRenameText}
@@ -150,38 +150,38 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ececec',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderFaint,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.background,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
   namePress: { flex: 1, marginRight: 10 },
-  name: { fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.5, color: '#555555' },
-  panel: { backgroundColor: '#ffffff', paddingVertical: 4 },
+  name: { fontFamily: fonts.semiBold, fontSize: 13, letterSpacing: 0.5, color: colors.textMuted },
+  panel: { backgroundColor: colors.surface, paddingVertical: 4 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   addTile: {
     width: 30,
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#e2e1e1',
+    backgroundColor: colors.surfaceTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { marginLeft: 15, fontFamily: fonts.bold, fontSize: 14, color: '#2b2b2b' },
+  addText: { marginLeft: 15, fontFamily: fonts.bold, fontSize: 14, color: colors.textDark },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.35)' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: '#2b2b2b', marginBottom: 14 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textDark, marginBottom: 14 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colors.divider,
     borderRadius: 8,
     paddingHorizontal: 10,
     height: 45,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#2b2b2b',
+    color: colors.textDark,
     // The bordered field already shows where typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -201,16 +201,16 @@ const styles = StyleSheet.create({
     marginTop: 18,
     height: 45,
     borderRadius: 8,
-    backgroundColor: '#3FB68B',
+    backgroundColor: colors.submit,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#ffffff' },
+  submitText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textOnColor },
   cancel: {
     marginTop: 14,
     textAlign: 'center',
     textDecorationLine: 'underline',
     fontFamily: fonts.regular,
-    color: '#555555',
+    color: colors.textMuted,
   },
 });

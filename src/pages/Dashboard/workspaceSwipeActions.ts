@@ -1,6 +1,7 @@
 import { deleteWorkspace } from '../../api/workspaceActions';
 import { errorToast, successToast } from '../../platform/toast';
 import type { AppDispatch } from '../../store/store';
+import { colors } from '../../components/themeColors';
 
 /** One action revealed by swiping a card sideways. */
 export type SwipeAction = { text: string; backgroundColor: string; onPress: () => Promise<void> };
@@ -13,7 +14,7 @@ export function workspaceSwipeActions(dispatch: AppDispatch, workspaceId: string
   return [
     {
       text: 'Delete',
-      backgroundColor: '#dd2c00',
+      backgroundColor: colors.swipeDelete,
       onPress: async () => {
         try {
           await dispatch(deleteWorkspace(workspaceId, {}));

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../components/navigation/routes';
 
-import { lazyScreen } from '../../components/navigation/lazyScreen';
+import Barcode from './Barcode';
 import ExpandView from './ExpandView';
 import AddNewlink from './link/AddNewlink';
 
@@ -8,6 +8,7 @@ import AddNewlink from './link/AddNewlink';
 export const recordScreens = {
   ExpandView,
   AddNewlink,
-  // The camera and its code reader load with the screen, not with the app.
-  Barcode: lazyScreen(() => import('./Barcode')),
+  // The camera and its code reader come with the signed-in screens' script; a script of their
+  // own would share the camera library with it, and the web export loads shared code up front.
+  Barcode,
 } satisfies ScreenMap;

@@ -1,6 +1,7 @@
 // Link and lookup cells hold JSON lists of entries naming rows of another table.
+import type { LinkEntry } from '../../../store/types';
 
-export type LinkEntry = { foreignRowId?: unknown; foreignRowDisplayName?: unknown };
+export type { LinkEntry };
 
 /** The entries of a link or lookup cell; empty, unreadable or non-list values hold none. */
 export function entryList(value: unknown): LinkEntry[] {

@@ -1,14 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import NewGalleryView from '../gallery/NewGalleryView';
 import { DraggableDemo } from './DraggableDemo';
 import { KitDemo } from './KitDemo';
-
-// Loaded when its tab is first opened, not with the app.
-const PrototypeDemo = lazy(() => import('./PrototypeDemo'));
+import PrototypeDemo from './PrototypeDemo';
 
 type DemoKey = 'kit' | 'gallery' | 'draggable' | 'kanban' | 'calendar';
 
@@ -59,11 +57,7 @@ export function DemoBoards() {
         {shown === 'kit' ? <KitDemo onStatus={setStatus} /> : null}
         {shown === 'gallery' ? <NewGalleryView /> : null}
         {shown === 'draggable' ? <DraggableDemo onStatus={setStatus} /> : null}
-        {shown === 'kanban' || shown === 'calendar' ? (
-          <Suspense fallback={<ActivityIndicator color={BLUE_THEME} />}>
-            <PrototypeDemo layout={shown} />
-          </Suspense>
-        ) : null}
+        {shown === 'kanban' || shown === 'calendar' ? <PrototypeDemo layout={shown} /> : null}
       </View>
     </View>
   );
