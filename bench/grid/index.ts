@@ -206,6 +206,9 @@ async function main() {
       await page.goto(`http://localhost:${webPort}/`);
       await page.getByText('Project Tracker').first().click({ timeout: 20_000 });
       await page.getByTestId('grid.card.0').waitFor({ timeout: 20_000 });
+      // A thumb on a phone leaves no pointer over the list: the cursor that opened the stack
+      // would otherwise stand on the cards and send hover events to every card scrolled under it.
+      await page.mouse.move(0, 0);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const replyToCards = await pageReplyToCards(page, 2);

@@ -47,6 +47,7 @@ import {
   updateMetadata,
   updateRowHeight,
 } from './tableActions';
+import { eventually } from '../../test-support/eventually';
 
 jest.mock('./callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 
@@ -81,20 +82,6 @@ async function openTracker(store?: Store) {
   await opened.dispatch(fetchRowdata(TRACKER, query, 1));
   service.requests.length = 0;
   return opened;
-}
-
-/** Waits until `check` passes, for calls that do not wait for their reply. */
-async function eventually(check: () => void, ms = 2000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
 }
 
 /** Holds the replies of matching requests (the service has already acted) until released. */

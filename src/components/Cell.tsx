@@ -25,10 +25,25 @@ export type CellProps = {
 
 type ViewProps = Pick<CellProps, 'column' | 'row' | 'value' | 'width'> & { env: CellEnv };
 
+type Settings = ReturnType<typeof settingsOf>;
+const settingsCache = new WeakMap<ColumnRecord, { type: unknown; typeOptions: unknown; settings: Settings }>();
+
+/**
+ * A column's settings with their defaults, read once per column rather than once per drawn cell
+ * (a grid draws the same columns on every card). Read again when the column's options change.
+ */
+function columnSettings(column: ColumnRecord): Settings {
+  const known = settingsCache.get(column);
+  if (known && known.type === column.type && known.typeOptions === column.typeOptions) return known.settings;
+  const settings = settingsOf(column.type, column.typeOptions);
+  settingsCache.set(column, { type: column.type, typeOptions: column.typeOptions, settings });
+  return settings;
+}
+
 /** One cell drawn from what the card already read of the store. */
 export function CellView({ column, row, value, width, env }: ViewProps) {
   const { render } = cellEntryOf(column);
-  // Read afresh on every display: the value as JSON (else as stored) and the settings with defaults.
+  // The value is read afresh on every display: as JSON, else as stored.
   const input = {
     column,
     row,
@@ -36,7 +51,7 @@ export function CellView({ column, row, value, width, env }: ViewProps) {
     width,
     env,
     parsed: parseStoredValue(value),
-    settings: settingsOf(column.type, column.typeOptions),
+    settings: columnSettings(column),
   };
   return <>{render(input)}</>;
 }

@@ -107,6 +107,8 @@ export const colors = Object.freeze({
   currentViewFill: '#ddedf8',
   /** Background of a column being dragged in the hidden-columns list. */
   draggedFill: '#eef6fd',
+  /** A ticked checkbox. */
+  checkboxChecked: '#0e6fb4',
 
   // Text and the icons drawn beside it, darkest first within each family.
   /** Body text: activity, checklists, reminders, sheet titles. */
@@ -271,6 +273,8 @@ export const colors = Object.freeze({
   borderAddBar: '#d0d4dc',
   /** A dialog's field. */
   borderField: '#dcdcdc',
+  /** The outline of a growing text field. */
+  borderInput: '#aaa',
   /** A grid card. */
   borderCard: '#dedede',
   /** A day box of the date filter. */

@@ -5,6 +5,7 @@ import { ROUTES } from '../navigation/routes';
 import type { ColumnRecord, RowRecord } from '../../store/types';
 import { CellView } from '../Cell';
 import { cardCellWidth } from '../columnTypes/cardWidth';
+import type { CellEnv } from '../columnTypes/cells';
 import { cardFields } from './cardFields';
 import { useCellEnv, type CardNavigation } from './useCellEnv';
 
@@ -34,6 +35,24 @@ type StripProps = Pick<RowCardProps, 'row' | 'navigation' | 'windowWidth'> & {
 /** The field boxes of a grid card in one line; the grid scrolls them sideways. */
 export function CardFieldStrip({ row, fields, navigation, windowWidth }: StripProps) {
   const env = useCellEnv({ navigation });
+  return <CardCells row={row} fields={fields} env={env} windowWidth={windowWidth} />;
+}
+
+const widthStyles = new Map<number, { width: number }>();
+/** One style object per width, so that the boxes of every card share it. */
+function boxWidth(width: number) {
+  let style = widthStyles.get(width);
+  if (!style) widthStyles.set(width, (style = { width }));
+  return style;
+}
+
+type CellsProps = Pick<StripProps, 'row' | 'fields' | 'windowWidth'> & { env: CellEnv };
+
+/**
+ * The field boxes drawn from an environment the caller read once: a list of many cards reads the
+ * store once for all of them rather than once per card.
+ */
+export function CardCells({ row, fields, env, windowWidth }: CellsProps) {
   const width = windowWidth ?? WINDOW_WIDTH;
   return (
     <View style={styles.strip}>
@@ -42,7 +61,7 @@ export function CardFieldStrip({ row, fields, navigation, windowWidth }: StripPr
           key={column.columnId}
           style={[
             styles.box,
-            { width: cardCellWidth(String(column.type), width) },
+            boxWidth(cardCellWidth(String(column.type), width)),
             i < fields.length - 1 && styles.rule,
           ]}
           testID={`rowCard.cell.${column.columnId}`}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../../components/fonts';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   title: string;
@@ -19,7 +20,7 @@ export function AccountHeader({ title, onBack, onRightPress, rightLabel, testID 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]} testID={testID}>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
-        <MaterialIcons name="arrow-back" size={26} color="#000000" />
+        <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000' },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: fonts.semiBold, color: colors.textStrong },
   right: { width: 40, height: 32 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { buildConfig } from '../../platform/buildConfig';
+import { colors } from '../../components/themeColors';
 
 type Props = { uri?: string | null; size: number; testID?: string };
 
@@ -13,12 +14,12 @@ export function Avatar({ uri, size, testID }: Props) {
   if (source) return <Image testID={testID} source={{ uri: source }} style={[styles.picture, round]} />;
   return (
     <View testID={testID} style={[styles.picture, styles.silhouette, round]}>
-      <MaterialIcons name="person" size={size * 0.7} color="#ffffff" />
+      <MaterialIcons name="person" size={size * 0.7} color={colors.textOnColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#e4e7eb', overflow: 'hidden' },
-  silhouette: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#b8c1cc' },
+  picture: { backgroundColor: colors.avatarFill, overflow: 'hidden' },
+  silhouette: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.avatarSilhouette },
 });

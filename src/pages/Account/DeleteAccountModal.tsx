@@ -13,6 +13,7 @@ import {
 
 import { systemAlert } from '../../platform/notice';
 import { fonts } from '../../components/fonts';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   isVisible: boolean;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
@@ -101,21 +102,21 @@ const styles = StyleSheet.create({
   question: {
     fontSize: 16,
     fontFamily: fonts.semiBold,
-    color: '#000000',
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: 12,
   },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: '#555555', marginBottom: 16 },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginBottom: 16 },
   caption: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: '#757575',
+    color: colors.textSecondary,
     textAlign: 'center',
     marginBottom: 6,
   },
   field: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -125,8 +126,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  delete: { backgroundColor: '#db2828' },
-  deleteText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold },
-  cancel: { backgroundColor: '#f3f3f3' },
-  cancelText: { color: '#000000', fontFamily: fonts.regular, fontSize: 15 },
+  delete: { backgroundColor: colors.dangerStrong },
+  deleteText: { color: colors.textOnColor, fontSize: 15, fontFamily: fonts.semiBold },
+  cancel: { backgroundColor: colors.panel },
+  cancelText: { color: colors.textStrong, fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { DemoBoards } from '../KanbanDemo/demo/DemoBoards';
 import { useAppDispatch } from '../../store/hooks';
 import { CentredButton } from './Home';
 import { signOutAsync } from './signOutAsync';
+import { colors } from '../../components/themeColors';
 
 /** Route "Other", the development screen: the boards no other screen draws, and a sign-out. */
 export default function Demo() {
@@ -23,6 +24,6 @@ export default function Demo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   footer: { alignItems: 'center' },
 });

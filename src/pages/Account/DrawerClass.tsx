@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '../../platform/buildConfig';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { ROUTES } from '../../components/navigation/routes';
 import { openLink } from '../../platform/links';
 import { useAppSelector } from '../../store/hooks';
@@ -33,9 +33,9 @@ export function DrawerItem({ name, text, onPress, testID }: DrawerItemProps) {
       testID={testID}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <Ionicons name={name} size={25} color="#000000" />
+      <Ionicons name={name} size={25} color={colors.textStrong} />
       <Text style={styles.itemText}> {text}</Text>
-      <Entypo name="chevron-small-right" size={25} color="#404040" />
+      <Entypo name="chevron-small-right" size={25} color={colors.iconDrawer} />
     </Pressable>
   );
 }
@@ -108,11 +108,11 @@ export default function DrawerClass({ navigation }: DrawerContentComponentProps)
               accessibilityLabel="Close"
               testID="drawer.notificationSettings.close"
             >
-              <Ionicons name="close-circle-outline" size={26} color="#000000" />
+              <Ionicons name="close-circle-outline" size={26} color={colors.textStrong} />
             </Pressable>
             <Text style={styles.cardTitle}>Notification Settings</Text>
             <View style={styles.settingRow}>
-              <Ionicons name="notifications-outline" size={22} color="#000000" />
+              <Ionicons name="notifications-outline" size={22} color={colors.textStrong} />
               <Text style={styles.settingLabel}>Push Notification</Text>
               <Switch
                 value={account.notifications}
@@ -132,19 +132,31 @@ export default function DrawerClass({ navigation }: DrawerContentComponentProps)
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   profile: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  name: { fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center', marginTop: 12, color: '#000000' },
-  email: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', color: '#333333' },
+  name: {
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+    marginTop: 12,
+    color: colors.textStrong,
+  },
+  email: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', color: colors.textSoft },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
-  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 18, color: '#000000' },
+  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 18, color: colors.textStrong },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  card: { width: '85%', backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  cardTitle: { fontSize: 18, fontFamily: fonts.semiBold, color: '#000000', marginBottom: 16 },
+  cardTitle: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.textStrong, marginBottom: 16 },
   settingRow: { flexDirection: 'row', alignItems: 'center' },
-  settingLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 16, marginLeft: 10, color: '#000000' },
+  settingLabel: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    marginLeft: 10,
+    color: colors.textStrong,
+  },
 });

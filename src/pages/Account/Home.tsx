@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { signOutAsync } from './signOutAsync';
@@ -28,7 +28,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 }
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   button: { paddingHorizontal: 20, paddingVertical: 10, marginVertical: 6 },
   buttonText: { color: BLUE_THEME, fontFamily: fonts.regular, fontSize: 17 },
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
@@ -25,7 +25,7 @@ type MyAccountItemProps = {
 };
 
 /** A settings row that takes no presses itself: icon, text, and whatever ends the row. */
-export function MyAccountItem({ type, name, color = '#000000', text, children }: MyAccountItemProps) {
+export function MyAccountItem({ type, name, color = colors.textStrong, text, children }: MyAccountItemProps) {
   const Icon = ICON_FONTS[type] as React.ComponentType<{ name: string; size: number; color: string }>;
   return (
     <View style={styles.row} pointerEvents="box-none">
@@ -62,12 +62,17 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
           ) : null}
         </View>
         <Pressable onPress={() => navigation.navigate(ROUTES.ReferalsAndCredit)} accessibilityRole="button">
-          <MyAccountItem type="FontAwesome5" name="gift" color="#E52C38" text="Referrals & Credits" />
+          <MyAccountItem
+            type="FontAwesome5"
+            name="gift"
+            color={colors.referralsIcon}
+            text="Referrals & Credits"
+          />
         </Pressable>
         <MyAccountItem
           type="MaterialIcons"
           name="notifications"
-          color="#fcc414"
+          color={colors.notificationsIcon}
           text=" Mobile push notifications"
         >
           <Switch
@@ -79,7 +84,7 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
           />
         </MyAccountItem>
         <Pressable onPress={onHelpCenter} accessibilityRole="button">
-          <MyAccountItem type="MaterialIcons" name="live-help" color="#87B87F" text="Help Center" />
+          <MyAccountItem type="MaterialIcons" name="live-help" color={colors.helpIcon} text="Help Center" />
         </Pressable>
         <Pressable onPress={account.openDeleteModal} accessibilityRole="button">
           <MyAccountItem type="MaterialCommunityIcons" name="delete" text="Delete Account" />
@@ -94,19 +99,19 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5', padding: 20 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, padding: 20 },
   who: { marginLeft: 16, flex: 1 },
-  name: { fontSize: 20, fontFamily: fonts.bold, color: '#000000' },
-  email: { fontFamily: fonts.regular, fontSize: 14, color: '#333333' },
+  name: { fontSize: 20, fontFamily: fonts.bold, color: colors.textStrong },
+  email: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
   icon: { width: 28, alignItems: 'center' },
-  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
+  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.textStrong },
 });

@@ -112,7 +112,7 @@ describe('notification list', () => {
     await showsCards(10);
     const [unread, read] = cards();
     expect(StyleSheet.flatten(unread.props.style).backgroundColor).toBe('#f0f5f9');
-    expect(StyleSheet.flatten(read.props.style).backgroundColor).toBe('#fff');
+    expect(StyleSheet.flatten(read.props.style).backgroundColor).toBe('#ffffff');
     expect(
       within(unread).getByText('Sam Second mentioned you in a comment on row 1 of Project Tracker'),
     ).toBeTruthy();

@@ -15,7 +15,7 @@ import { updateNotificationCount } from '../../api/userActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserEntry } from '../../store/types';
 import { fonts } from '../../components/fonts';
@@ -40,7 +40,7 @@ function NotificationCard({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { backgroundColor: read ? '#fff' : '#f0f5f9' }]}
+      style={[styles.card, { backgroundColor: read ? colors.surface : colors.unreadFill }]}
       accessibilityRole="button"
       accessibilityState={{ selected: !read }}
       testID={`notifications.item.${index}`}
@@ -212,7 +212,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: GREY_FONT, fontFamily: fonts.regular, fontSize: 15 },
   card: {
@@ -221,10 +221,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
   cardText: { flex: 1, marginLeft: 12 },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },
   time: { fontFamily: fonts.regular, fontSize: 12, color: GREY_FONT, marginTop: 4 },
   more: { alignItems: 'center', paddingVertical: 16 },
   moreText: { color: BLUE_THEME, fontFamily: fonts.bold, textDecorationLine: 'underline', fontSize: 15 },

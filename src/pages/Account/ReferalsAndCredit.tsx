@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { fetchCurrentUser, getRFCSummary } from '../../api/userActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { toastCallFailure } from '../../components/failureToast';
-import { GREY_FONT } from '../../components/themeColors';
+import { colors, GREY_FONT } from '../../components/themeColors';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { confirmation } from '../../platform/notice';
@@ -24,10 +24,10 @@ const SHARE_BUTTONS: {
   color: string;
   label: string;
 }[] = [
-  { target: 'fb', glyph: 'facebook-with-circle', color: '#3b5998', label: 'Share on Facebook' },
-  { target: 'tw', glyph: 'twitter-with-circle', color: '#55acee', label: 'Share on Twitter' },
-  { target: 'li', glyph: 'linkedin-with-circle', color: '#1f88be', label: 'Share on LinkedIn' },
-  { target: 'mail', glyph: 'mail-with-circle', color: '#db2828', label: 'Share by e-mail' },
+  { target: 'fb', glyph: 'facebook-with-circle', color: colors.brandFacebook, label: 'Share on Facebook' },
+  { target: 'tw', glyph: 'twitter-with-circle', color: colors.brandTwitter, label: 'Share on Twitter' },
+  { target: 'li', glyph: 'linkedin-with-circle', color: colors.brandLinkedIn, label: 'Share on LinkedIn' },
+  { target: 'mail', glyph: 'mail-with-circle', color: colors.brandMail, label: 'Share by e-mail' },
 ];
 
 function readCredit(body: unknown): number | undefined {
@@ -116,7 +116,7 @@ export default function ReferalsAndCredit({ navigation }: ScreenProps<'ReferalsA
             accessibilityLabel="Copy invite link"
             testID="referrals.copy"
           >
-            <MaterialCommunityIcons name="content-copy" size={36} color="#676868" />
+            <MaterialCommunityIcons name="content-copy" size={36} color={colors.copyIcon} />
           </Pressable>
         </View>
         <Text style={styles.heading}>Joined User</Text>
@@ -149,24 +149,30 @@ function AccountHeaderBar({ onBack, onBell }: { onBack: () => void; onBell: () =
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 20 },
   offer: { fontFamily: fonts.regular, fontSize: 13, color: GREY_FONT, textAlign: 'center', marginBottom: 8 },
-  rule: { fontFamily: fonts.regular, fontSize: 14, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  rule: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   link: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: colors.textStrong,
   },
   shares: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginVertical: 20 },
-  heading: { fontSize: 16, fontFamily: fonts.semiBold, color: '#000000', marginBottom: 8 },
-  creditBox: { borderWidth: 1, borderColor: '#c3c3c3', borderRadius: 8, padding: 14 },
-  creditText: { fontFamily: fonts.regular, fontSize: 15, color: '#000000' },
+  heading: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.textStrong, marginBottom: 8 },
+  creditBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 14 },
+  creditText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textStrong },
   joined: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  joinedName: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  joinedName: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },
 });

@@ -14,7 +14,7 @@ import {
 import { setFirstTime } from '../../api/userActions';
 import { ROUTES } from '../../components/navigation/routes';
 import { switchRoot } from '../../components/navigation/topLevelNavigator';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
@@ -83,7 +83,13 @@ export default function StepWizard() {
       />
       <View style={styles.dots} pointerEvents="none">
         {SLIDES.map((_kind, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === index ? '#d65041' : '#ccc' }]} />
+          <View
+            key={i}
+            style={[
+              styles.dot,
+              { backgroundColor: i === index ? colors.wizardDotActive : colors.surfaceMuted },
+            ]}
+          />
         ))}
       </View>
       <Pressable style={styles.next} onPress={setNext} accessibilityRole="button" testID="stepWizard.next">
@@ -94,17 +100,23 @@ export default function StepWizard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
-  slide: { backgroundColor: '#f3f3f3', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, backgroundColor: colors.panel },
+  slide: { backgroundColor: colors.panel, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 250, height: 150 },
-  sentence: { marginTop: 24, fontFamily: fonts.regular, fontSize: 16, color: '#333333', textAlign: 'center' },
+  sentence: {
+    marginTop: 24,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.textSoft,
+    textAlign: 'center',
+  },
   dots: {
     position: 'absolute',
     bottom: 48,
@@ -125,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.semiBold },
+  nextText: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.semiBold },
 });

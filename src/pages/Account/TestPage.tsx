@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { AccountHeader } from './AccountHeader';
+import { colors } from '../../components/themeColors';
 
 /** Shows the text it was opened with under the title "Error". */
 export default function TestPage({ navigation, route }: ScreenProps<'TestPage'>) {
@@ -18,6 +19,6 @@ export default function TestPage({ navigation, route }: ScreenProps<'TestPage'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  text: { padding: 16, fontFamily: fonts.regular, fontSize: 15, color: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  text: { padding: 16, fontFamily: fonts.regular, fontSize: 15, color: colors.textStrong },
 });

@@ -1,17 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
+import FormScreen from '../../components/FormScreen';
+import { formStyles } from '../../components/formStyles';
+import IconButton from '../../components/IconButton';
+import ScreenHeader from '../../components/ScreenHeader';
 import { useAppSelector } from '../../store/hooks';
 import type { ColumnRecord } from '../../store/types';
 import { ColumnConfig } from './ColumnConfig';
 import { offeredTypes, openingState, pickType } from './columnScreenState';
 import { SelectColumnType } from './SelectColumnType';
 import { useColumnSave, type Placement } from './useColumnSave';
-import { screenTitle } from '../../components/screenTitle';
+import { colors } from '../../components/themeColors';
 
 const asColumn = (value: unknown): ColumnRecord | undefined =>
   value && typeof value === 'object' && 'columnId' in value ? (value as ColumnRecord) : undefined;
@@ -38,27 +42,23 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
   const { save, createColumnLoader } = useColumnSave(state, edited, placement, close);
 
   return (
-    <SafeAreaView style={styles.screen} testID="addColumn.screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={close}
-          testID="addColumn.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
-        </Pressable>
-        <Text style={styles.title} {...screenTitle}>
-          {state.isUpdate ? 'Update column' : 'Add new column'}
-        </Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.screen} testID="addColumn.screen">
+      <ScreenHeader
+        style={[formStyles.header, formStyles.dividedHeader]}
+        titleStyle={formStyles.title}
+        title={state.isUpdate ? 'Update column' : 'Add new column'}
+        left={
+          <IconButton label="Back" hitSlop={8} onPress={close} testID="addColumn.back">
+            <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
+          </IconButton>
+        }
+      />
+      <FormScreen contentContainerStyle={styles.body}>
         <Text style={styles.label}>Name</Text>
         <TextInput
-          style={styles.input}
+          style={[formStyles.input, styles.field]}
           placeholder="New column "
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={state.columnName}
           onChangeText={(columnName) => setState((was) => ({ ...was, columnName }))}
           testID="addColumn.name"
@@ -67,12 +67,12 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Select column type "
-          style={[styles.input, styles.typeField]}
+          style={[formStyles.input, styles.field, styles.typeField]}
           onPress={() => setSelectColumnType(true)}
           testID="addColumn.type"
         >
           <Text style={styles.typeText}>{state.columnTypeText}</Text>
-          <MaterialIcons name="keyboard-arrow-down" size={22} color="#5a5a5a" />
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.iconMuted} />
         </Pressable>
         <ColumnConfig
           columnType={state.columnType}
@@ -85,7 +85,7 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
           storedType={edited ? (edited.unknownType ?? String(edited.type)) : null}
           storedTypeOptions={edited?.typeOptions}
         />
-      </ScrollView>
+      </FormScreen>
       <SelectColumnType
         isVisible={selectColumnType}
         data={fieldList}
@@ -101,29 +101,15 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
   body: { padding: 15, paddingBottom: 40 },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, color: '#757575', marginTop: 8, marginBottom: 6 },
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#2b2b2b',
-    marginBottom: 8,
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginTop: 8,
+    marginBottom: 6,
   },
+  field: { marginBottom: 8 },
   typeField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  typeText: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  typeText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
 });

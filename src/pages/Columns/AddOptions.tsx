@@ -1,14 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
 import type { AddOptionsParams } from '../../components/columnTypes/forms/OptionsConfig';
+import Button from '../../components/Button';
+import ColourSwatch from '../../components/ColourSwatch';
 import { selectListColor } from '../../components/constants/palettes';
-import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import FormScreen from '../../components/FormScreen';
+import { formStyles } from '../../components/formStyles';
+import IconButton from '../../components/IconButton';
+import ScreenHeader from '../../components/ScreenHeader';
 import { errorToast } from '../../platform/toast';
+import { colors } from '../../components/themeColors';
 
 const PER_ROW = 19;
 const GAP = 4;
@@ -34,24 +39,22 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="addOptions.screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          testID="addOptions.close"
-        >
-          <MaterialIcons name="close" size={24} color="#2b2b2b" />
-        </Pressable>
-        <Text style={styles.title}>Add options</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={formStyles.screen} testID="addOptions.screen">
+      <ScreenHeader
+        style={[formStyles.header, formStyles.dividedHeader]}
+        titleStyle={formStyles.title}
+        title="Add options"
+        left={
+          <IconButton label="Close" hitSlop={8} onPress={() => navigation.goBack()} testID="addOptions.close">
+            <MaterialIcons name="close" size={24} color={colors.textDark} />
+          </IconButton>
+        }
+      />
+      <FormScreen contentContainerStyle={styles.body}>
         <TextInput
-          style={styles.input}
+          style={formStyles.input}
           placeholder="Option"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={text}
           onChangeText={setText}
           returnKeyType="next"
@@ -63,15 +66,14 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
           {selectListColor.map((entry, index) => {
             const chosen = entry === color;
             return (
-              <Pressable
+              <ColourSwatch
                 key={`${entry}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={entry}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setColor(entry)}
+                colour={entry}
+                chosen={chosen}
+                onChoose={setColor}
                 style={[
                   styles.swatch,
-                  { width: swatch, height: swatch, backgroundColor: entry },
+                  { width: swatch, height: swatch },
                   chosen && { width: swatch + 3, height: swatch + 3, ...styles.chosen },
                 ]}
                 testID={`addOptions.color.${index}`}
@@ -79,36 +81,21 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
             );
           })}
         </View>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={save} testID="addOptions.save">
-          <Text style={styles.saveText}>Save</Text>
-        </Pressable>
-      </ScrollView>
+        <Button
+          title="Save"
+          accessibilityRole="button"
+          style={[formStyles.button, styles.save]}
+          textStyle={formStyles.buttonText}
+          onPress={save}
+          testID="addOptions.save"
+        />
+      </FormScreen>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: '#2b2b2b' },
   body: { padding: 15 },
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#2b2b2b',
-  },
   swatches: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -117,14 +104,6 @@ const styles = StyleSheet.create({
     maxWidth: 600,
   },
   swatch: { borderRadius: 4, marginRight: GAP, marginBottom: GAP + 4 },
-  chosen: { borderWidth: 1, borderColor: '#000000' },
-  save: {
-    marginTop: 24,
-    height: 45,
-    borderRadius: 22,
-    backgroundColor: BLUE_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
+  chosen: { borderWidth: 1, borderColor: colors.borderStrong },
+  save: { marginTop: 24, borderRadius: 22 },
 });

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { searchCatalogue, type CatalogueRow } from '../../components/columnTypes/catalogue';
 import { fonts } from '../../components/fonts';
 import { BottomSheet } from '../../components/BottomSheet';
+import IconField from '../../components/IconField';
+import { PickerRow } from '../../components/Picker';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   isVisible: boolean;
@@ -13,8 +16,6 @@ type Props = {
   itemClick: (row: CatalogueRow) => void;
   close: () => void;
 };
-
-const CHOSEN_GREEN = '#2e9d47';
 
 /**
  * The sheet of column types with its search. It stays mounted with the column screen, so a search
@@ -44,36 +45,41 @@ export function SelectColumnType({ isVisible, data, selectedItem, itemClick, clo
         <View style={styles.side} />
       </View>
       <View style={styles.divider} />
-      <View style={styles.search}>
-        <MaterialIcons name="search" size={20} color="#757575" />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="Search"
-          placeholderTextColor="#9e9e9e"
-          value={search}
-          onChangeText={onSearch}
-          autoCorrect={false}
-          testID="columnTypes.search"
-        />
-      </View>
+      <IconField
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        icon={<MaterialIcons name="search" size={20} color={colors.textSecondary} />}
+        placeholder="Search"
+        value={search}
+        onChangeText={onSearch}
+        autoCorrect={false}
+        testID="columnTypes.search"
+      />
       <FlatList
         data={shown}
         keyExtractor={(row) => row.text}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => pick(item)}
-            testID={`columnTypes.row.${item.text}`}
-          >
-            <Text style={styles.rowText}>{item.text}</Text>
-            {item.text === selectedItem ? (
-              <MaterialIcons name="check" size={22} color={CHOSEN_GREEN} testID="columnTypes.chosen" />
-            ) : null}
-          </Pressable>
-        )}
+        renderItem={({ item }) => {
+          const chosen = item.text === selectedItem;
+          return (
+            <PickerRow
+              label={item.text}
+              chosen={chosen}
+              // The tick shows the chosen type; it is not announced as a selection.
+              announceChosen={false}
+              onPress={() => pick(item)}
+              style={styles.row}
+              labelStyle={styles.rowText}
+              trailing={
+                chosen ? (
+                  <MaterialIcons name="check" size={22} color={colors.chosen} testID="columnTypes.chosen" />
+                ) : null
+              }
+              testID={`columnTypes.row.${item.text}`}
+            />
+          );
+        }}
       />
     </BottomSheet>
   );
@@ -82,26 +88,12 @@ export function SelectColumnType({ isVisible, data, selectedItem, itemClick, clo
 const styles = StyleSheet.create({
   sheet: { height: '80%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  back: { fontFamily: fonts.regular, fontSize: 16, color: '#1287DE', width: 50 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 17, color: '#2b2b2b' },
+  back: { fontFamily: fonts.regular, fontSize: 16, color: colors.accent, width: 50 },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 17, color: colors.textDark },
   side: { width: 50 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 10,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: '#f0f0f0',
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft },
+  search: { margin: 12, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSearch },
+  searchInput: { marginLeft: 6 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
+  rowText: { color: colors.textDark },
 });

@@ -19,7 +19,7 @@ import { fonts } from '../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
 import { glyphName } from './stackIcons/iconRules';
 
 // A new stack starts with this icon and DEFAULT_STACK_COLOR; neither is in the palettes, so no

@@ -8,7 +8,7 @@ import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
-import { formStyles } from './formStyles';
+import { formStyles } from '../../components/formStyles';
 import { colors } from '../../components/themeColors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

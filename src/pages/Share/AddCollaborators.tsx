@@ -8,7 +8,7 @@ import type { ApiError } from '../../api/client';
 import { invitationFailureText, sendInvitation } from '../../api/shareActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { permissionsFor } from './accessLevels';
 import PermissionPicker from './PermissionPicker';
 import ShareHeader from './ShareHeader';
@@ -120,7 +120,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
                 accessibilityLabel="Remove this address"
                 testID={`addCollaborators.removeRow.${index}`}
               >
-                <MaterialIcons name="close" size={20} color="#757575" />
+                <MaterialIcons name="close" size={20} color={colors.textSecondary} />
               </Pressable>
             ) : null}
             <TextInput
@@ -128,7 +128,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
               value={row.email}
               onChangeText={(text) => onEmailChange(text, index)}
               placeholder="Email address"
-              placeholderTextColor="#A9A9A9"
+              placeholderTextColor={colors.placeholderLight}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -161,7 +161,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
           value={message}
           onChangeText={setMessage}
           placeholder="Add Message"
-          placeholderTextColor="#A9A9A9"
+          placeholderTextColor={colors.placeholderLight}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -176,7 +176,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
             accessibilityRole="button"
             testID="addCollaborators.send"
           >
-            <MaterialIcons name="send" size={18} color="#ffffff" />
+            <MaterialIcons name="send" size={18} color={colors.textOnColor} />
             <Text style={styles.sendText}>Send Invite</Text>
           </Pressable>
         )}
@@ -186,32 +186,32 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 16 },
   row: { marginBottom: 16 },
   removeRow: { alignSelf: 'flex-end', padding: 4 },
   email: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: colors.textStrong,
   },
-  error: { fontFamily: fonts.regular, fontSize: 12, color: '#d32f2f', marginBottom: 8 },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.danger, marginBottom: 8 },
   addMore: { alignSelf: 'flex-end', paddingVertical: 6 },
   addMoreText: { color: BLUE_THEME, fontFamily: fonts.bold, textDecorationLine: 'underline' },
   message: {
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     padding: 10,
     minHeight: 96,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: colors.textStrong,
     marginVertical: 16,
   },
   send: {
@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     height: 46,
   },
-  sendText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.semiBold, marginLeft: 8 },
+  sendText: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.semiBold, marginLeft: 8 },
 });

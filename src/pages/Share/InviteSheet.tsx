@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import PermissionPicker from './PermissionPicker';
 import { sendSheetInvitation } from './sheetInvitation';
@@ -92,10 +92,22 @@ export default function InviteSheet({ visible, onClose, shareType, ids, reloadPe
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, gap: 12 },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 10, fontFamily: fonts.regular },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    gap: 12,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 6,
+    padding: 10,
+    fontFamily: fonts.regular,
+  },
   message: { minHeight: 80, textAlignVertical: 'top' },
-  label: { fontFamily: fonts.semiBold, color: '#2b2b2b' },
+  label: { fontFamily: fonts.semiBold, color: colors.textDark },
   send: { backgroundColor: BLUE_THEME, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  sendText: { color: '#fff', fontFamily: fonts.semiBold },
+  sendText: { color: colors.textOnColor, fontFamily: fonts.semiBold },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import { colors } from '../../components/themeColors';
 
 export type RowType = 'invited' | 'pending';
 
@@ -72,27 +73,27 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 8,
   },
   avatar: { width: 37, height: 37, borderRadius: 18.5 },
-  initialBox: { backgroundColor: '#d9e6f5', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 16, color: '#34558B', fontFamily: fonts.semiBold },
+  initialBox: { backgroundColor: colors.initialsFill, alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 16, color: colors.initialsText, fontFamily: fonts.semiBold },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
-  joinText: { fontFamily: fonts.regular, fontSize: 13, color: '#757575' },
+  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.textStrong },
+  joinText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   chip: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: colors.dividerLight,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginRight: 8,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 12, color: '#333333' },
-  remove: { fontFamily: fonts.regular, fontSize: 13, color: '#d32f2f' },
+  chipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSoft },
+  remove: { fontFamily: fonts.regular, fontSize: 13, color: colors.danger },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import type { PermissionChoice } from './accessLevels';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   choices: readonly PermissionChoice[];
@@ -27,7 +28,7 @@ export default function PermissionPicker({ choices, value, onChange, testID }: P
         <Text style={chosen ? styles.value : styles.placeholder}>
           {chosen?.label ?? 'Select Permission Type'}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.textSecondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
@@ -62,25 +63,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
     marginTop: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: '#A9A9A9' },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.textStrong },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.placeholderLight },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', padding: 32 },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 8 },
+  sheet: { backgroundColor: colors.surface, borderRadius: 10, paddingVertical: 8 },
   header: {
     fontSize: 16,
     fontFamily: fonts.semiBold,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    color: '#000000',
+    color: colors.textStrong,
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontFamily: fonts.regular, fontSize: 15, color: '#333333' },
-  optionChosen: { color: '#1287DE', fontFamily: fonts.semiBold },
+  optionText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textSoft },
+  optionChosen: { color: colors.accent, fontFamily: fonts.semiBold },
 });

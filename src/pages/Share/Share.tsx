@@ -33,7 +33,7 @@ import {
 } from '../../components/constants/stackPalettes';
 import { toastCallFailure } from '../../components/failureToast';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import { confirmAlert } from '../../platform/confirmAlert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserEntry } from '../../store/types';
@@ -45,8 +45,6 @@ import { applyMemberEvent, findShareRecords, readSignedInUser, type ShareTarget 
 import InviteSheet from './InviteSheet';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
-
-const DELETE_RED = '#b34242';
 const VERIFY_FIRST =
   'You cannot invite people/users as you are yet to verify your account. Please verify your account to invite more people/users.';
 const VERIFY_SENT =
@@ -275,7 +273,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
           value={form.name}
           onChangeText={(name) => set({ name })}
           placeholder={nameLabel}
-          placeholderTextColor="#A9A9A9"
+          placeholderTextColor={colors.placeholderLight}
           editable={manage}
           testID="share.name"
         />
@@ -362,7 +360,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
             accessibilityRole="button"
             testID="share.delete"
           >
-            <MaterialIcons name="delete-outline" size={20} color={DELETE_RED} />
+            <MaterialIcons name="delete-outline" size={20} color={colors.dangerDeep} />
             <Text style={styles.deleteText}>{`Delete ${shareType}`}</Text>
           </Pressable>
         ) : null}
@@ -483,7 +481,7 @@ function IconRow({
             <Ionicons
               name={stackIconGlyph(icon) as React.ComponentProps<typeof Ionicons>['name']}
               size={30}
-              color={selected ? '#6B4226' : '#ffffff'}
+              color={selected ? colors.selectedMark : colors.textOnColor}
             />
           </Pressable>
         );
@@ -539,30 +537,36 @@ function InvitationArea({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   body: { padding: 16, paddingBottom: 40 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: '#333333', marginTop: 12, marginBottom: 4 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSoft, marginTop: 12, marginBottom: 4 },
   input: {
     fontFamily: fonts.regular,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#c3c3c3',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
     fontSize: 15,
-    color: '#000000',
+    color: colors.textStrong,
   },
-  readOnly: { color: '#555555', backgroundColor: '#fafafa' },
+  readOnly: { color: colors.textMuted, backgroundColor: colors.surfaceBox },
   description: { borderWidth: 0 },
   tiles: { paddingVertical: 8, alignItems: 'center' },
   tile: { borderRadius: 6, marginRight: 8 },
   iconTile: { alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginTop: 20, marginBottom: 8 },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: '#757575' },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.textStrong,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  note: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
   spinner: { marginVertical: 12 },
-  verifyBox: { borderWidth: 1, borderColor: '#d32f2f', borderRadius: 6, padding: 10, marginTop: 12 },
-  verifyText: { fontFamily: fonts.regular, fontSize: 13, color: '#d32f2f' },
+  verifyBox: { borderWidth: 1, borderColor: colors.danger, borderRadius: 6, padding: 10, marginTop: 12 },
+  verifyText: { fontFamily: fonts.regular, fontSize: 13, color: colors.danger },
   verifyButton: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -571,7 +575,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: BLUE_THEME,
   },
-  verifyButtonText: { fontFamily: fonts.medium, color: '#ffffff', fontSize: 14 },
+  verifyButtonText: { fontFamily: fonts.medium, color: colors.textOnColor, fontSize: 14 },
   inviteButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -581,7 +585,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     height: 44,
     marginTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   inviteText: { fontFamily: fonts.medium, color: BLUE_THEME, fontSize: 15, marginLeft: 6 },
   deleteButton: {
@@ -589,10 +593,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: DELETE_RED,
+    borderColor: colors.dangerDeep,
     borderRadius: 6,
     height: 44,
     marginTop: 28,
   },
-  deleteText: { fontFamily: fonts.medium, color: DELETE_RED, fontSize: 15, marginLeft: 6 },
+  deleteText: { fontFamily: fonts.medium, color: colors.dangerDeep, fontSize: 15, marginLeft: 6 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export default function ShareHeader({ title, onClose, action, testID }: Props) {
         testID={`${testID}.close`}
         hitSlop={10}
       >
-        <MaterialIcons name="close" size={26} color="#000000" />
+        <MaterialIcons name="close" size={26} color={colors.textStrong} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}
@@ -46,10 +47,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c3c3c3',
-    backgroundColor: '#ffffff',
+    borderBottomColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  title: { flex: 1, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000', marginHorizontal: 12 },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: fonts.semiBold,
+    color: colors.textStrong,
+    marginHorizontal: 12,
+  },
   side: { minWidth: 44, alignItems: 'flex-end' },
-  action: { fontSize: 16, fontFamily: fonts.semiBold, color: '#1287DE' },
+  action: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.accent },
 });

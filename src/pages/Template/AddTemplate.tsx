@@ -8,6 +8,7 @@ import { imageAssets } from '../../components/imageAssets';
 import type { TemplateRecord } from '../../api/templateActions';
 import HeaderView from './HeaderView';
 import TemplateBaseView from './TemplateBaseView';
+import { colors } from '../../components/themeColors';
 
 // Ten stand-in tiles without a template behind them: each shows the logo and no title.
 const STAND_INS = Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1) }) as TemplateRecord);
@@ -23,7 +24,7 @@ export default function AddTemplate() {
             <Image
               source={imageAssets.add}
               style={styles.addPicture}
-              tintColor="#ffffff"
+              tintColor={colors.textOnColor}
               resizeMode="contain"
             />
           </View>
@@ -41,18 +42,24 @@ export default function AddTemplate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   newRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   addBox: {
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: colors.surfaceBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addPicture: { width: 24, height: 24 },
-  newText: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
-  or: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 15, marginVertical: 10, color: '#000000' },
+  newText: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: colors.textStrong },
+  or: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    marginVertical: 10,
+    color: colors.textStrong,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -6,6 +6,7 @@ import { imageAssets, type ImageAssetName } from '../../components/imageAssets';
 import type { CategoryRecord } from '../../api/templateActions';
 import { ROUTES } from '../../components/navigation/routes';
 import { tileStyles } from './TemplateBaseView';
+import { colors } from '../../components/themeColors';
 
 /** A category's own picture; a name the app has no picture for shows the generic one. */
 function categoryPicture(name: string | undefined) {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: '#C71859',
+    backgroundColor: colors.categoryAll,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   backBtnClick?: () => void;
@@ -70,10 +71,10 @@ export default function HeaderView({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: colors.surface },
   back: { width: 30, height: 30 },
   titleArea: { flex: 1, alignItems: 'flex-start' },
-  title: { fontSize: 18, fontFamily: fonts.bold, marginHorizontal: 10, color: '#000000' },
+  title: { fontSize: 18, fontFamily: fonts.bold, marginHorizontal: 10, color: colors.textStrong },
   search: { width: 25, height: 25 },
   done: { fontFamily: fonts.regular, fontSize: 16, color: 'rgb(101,196,239)' },
   spacer: { width: 35 },

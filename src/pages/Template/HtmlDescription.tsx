@@ -4,6 +4,7 @@ import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'r
 
 import { fonts } from '../../components/fonts';
 import { openWebLink } from '../../platform/webLinks';
+import { colors } from '../../components/themeColors';
 
 /** The text before the first line break: what cards and rows show of a description. */
 export function firstLine(html: string | null | undefined): string {
@@ -84,7 +85,12 @@ function HtmlDescription({
         source={source}
         contentWidth={contentWidth}
         baseStyle={
-          { fontSize: 14, color: '#000000', fontFamily: fonts.regular, ...baseStyle } as MixedStyleDeclaration
+          {
+            fontSize: 14,
+            color: colors.textStrong,
+            fontFamily: fonts.regular,
+            ...baseStyle,
+          } as MixedStyleDeclaration
         }
         systemFonts={FACES}
         tagsStyles={tagsStyles}

@@ -7,6 +7,7 @@ import { fonts } from '../../components/fonts';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../components/navigation/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
+import { colors } from '../../components/themeColors';
 
 /** Characters of a description's first line shown on a card; the cut may fall inside a tag. */
 export const CARD_DESCRIPTION_LENGTH = 110;
@@ -52,10 +53,10 @@ export default function ItemCard({ item, bare = false, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginHorizontal: 10, marginVertical: 8, overflow: 'hidden' },
-  bordered: { borderWidth: 1, borderColor: '#000', borderRadius: 2 },
+  card: { backgroundColor: colors.surface, marginHorizontal: 10, marginVertical: 8, overflow: 'hidden' },
+  bordered: { borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 2 },
   cover: { width: '100%', height: 200 },
-  placeholder: { backgroundColor: '#ccc' },
+  placeholder: { backgroundColor: colors.surfaceMuted },
   body: { padding: 10 },
-  title: { fontSize: 16, fontFamily: fonts.bold, marginBottom: 4, color: '#000000' },
+  title: { fontSize: 16, fontFamily: fonts.bold, marginBottom: 4, color: colors.textStrong },
 });

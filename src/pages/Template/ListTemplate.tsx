@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../../components/fonts';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 
 import type { CategoryRecord } from '../../api/templateActions';
 import type { ScreenProps } from '../../components/navigation/routes';
@@ -58,8 +58,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  separator: { height: 1, backgroundColor: '#e0e0e0', width: '100%' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  separator: { height: 1, backgroundColor: colors.dividerLight, width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontFamily: fonts.medium },
 });

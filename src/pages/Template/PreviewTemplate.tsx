@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
+import { colors } from '../../components/themeColors';
 
 const LIGHT_BLUE = 'rgb(101,196,239)';
 
@@ -30,8 +31,8 @@ export default function PreviewTemplate() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_BLUE },
   band: { height: 100, justifyContent: 'flex-end', alignItems: 'center' },
-  bandText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
+  bandText: { color: colors.textOnColor, fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
   animation: { flex: 1, width: '100%' },
-  bar: { height: 60, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 60, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   barText: { fontFamily: fonts.bold, fontSize: 16, color: LIGHT_BLUE },
 });

@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { fonts } from '../../components/fonts';
 
-import { BLUE_THEME, WORKSPACE_CARD_BG } from '../../components/themeColors';
+import { BLUE_THEME, colors, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { ALL_CATEGORY, type CategoryRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import ItemCard from './ItemCard';
@@ -45,7 +45,7 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
           accessibilityLabel="Back"
           testID="template.back"
         >
-          <MaterialIcons name="arrow-back" size={26} color="#000000" />
+          <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
         </Pressable>
         <Text style={styles.headerTitle} {...screenTitle}>
           Templates
@@ -66,7 +66,9 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
         value={selectedCategory}
         onChange={(item: CategoryRecord) => setSelectedCategory(item.slug)}
         placeholder="Category"
-        renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        renderRightIcon={() => (
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.textStrong} />
+        )}
         testID="template.category"
         itemTestIDField="slug"
         accessibilityLabel="Category"
@@ -101,21 +103,21 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     height: 56,
   },
-  headerTitle: { flex: 1, fontSize: 18, fontFamily: fonts.bold, marginLeft: 15, color: '#000000' },
+  headerTitle: { flex: 1, fontSize: 18, fontFamily: fonts.bold, marginLeft: 15, color: colors.textStrong },
   headerButton: { width: 40, height: 40 },
   picker: {
     width: '98%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.borderStrong,
     height: 46,
     paddingHorizontal: 10,
     marginVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: fonts.regular, fontSize: 16 },

@@ -8,6 +8,7 @@ import { imageAssets } from '../../components/imageAssets';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../components/navigation/routes';
 import { templatePreviewParams } from './templateRoutes';
+import { colors } from '../../components/themeColors';
 
 type Props = { data: TemplateRecord; index?: number };
 
@@ -45,15 +46,21 @@ export default function TemplateBaseView({ data }: Props) {
 }
 
 export const tileStyles = StyleSheet.create({
-  cell: { width: '33.33%', backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '33.33%', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   titleBox: { height: 32, justifyContent: 'flex-end', paddingHorizontal: 4 },
-  title: { fontSize: 14, lineHeight: 16, fontFamily: fonts.regular, textAlign: 'center', color: '#000000' },
+  title: {
+    fontSize: 14,
+    lineHeight: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    color: colors.textStrong,
+  },
 });
 
 const styles = StyleSheet.create({
   cell: { ...tileStyles.cell, paddingVertical: 15 },
   cover: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
-  logoGround: { backgroundColor: '#f2f6fb', alignItems: 'center', justifyContent: 'center' },
+  logoGround: { backgroundColor: colors.surfaceLogo, alignItems: 'center', justifyContent: 'center' },
   // The widest box of the logo's 2:1 shape that stays inside an 80-wide circle, with a margin.
   logo: { width: 64, height: 32 },
   titleBox: tileStyles.titleBox,

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fonts } from '../../components/fonts';
 
-import { BLUE_THEME, WORKSPACE_CARD_BG, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../components/themeColors';
 import { fetchUserWorkspace } from '../../api/workspaceActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
@@ -72,7 +72,9 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, target, testI
           value={workspaceId}
           onChange={(item: WorkspaceRecord) => setWorkspaceId(item.workspaceId)}
           placeholder="WorkSpace"
-          renderRightIcon={() => <MaterialCommunityIcons name="chevron-down" size={22} color="#000000" />}
+          renderRightIcon={() => (
+            <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textStrong} />
+          )}
           testID={`${testID}.workspace`}
           itemTestIDField="workspaceId"
           accessibilityLabel="WorkSpace"
@@ -86,7 +88,7 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, target, testI
         accessibilityState={{ disabled, busy: copying }}
         testID={`${testID}.add`}
       >
-        {copying ? <ActivityIndicator color="#ffffff" style={styles.busy} /> : null}
+        {copying ? <ActivityIndicator color={colors.textOnColor} style={styles.busy} /> : null}
         <Text style={styles.buttonText}>Add stack</Text>
       </Pressable>
     </View>
@@ -94,8 +96,14 @@ export default function TemplateCopyPanel({ copyStackId, onCopied, target, testI
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', padding: 20 },
-  question: { fontFamily: fonts.bold, textAlign: 'center', fontSize: 15, marginBottom: 15, color: '#000000' },
+  panel: { backgroundColor: colors.surface, padding: 20 },
+  question: {
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    fontSize: 15,
+    marginBottom: 15,
+    color: colors.textStrong,
+  },
   note: { textAlign: 'center', fontFamily: fonts.regular, color: GREY_FONT, marginBottom: 15 },
   picker: {
     backgroundColor: WORKSPACE_CARD_BG,
@@ -114,5 +122,5 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.5 },
   busy: { marginRight: 8 },
-  buttonText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 16 },
+  buttonText: { color: colors.textOnColor, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../../components/fonts';
 
-import { BLUE_THEME, GREY_FONT } from '../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import HeaderView from './HeaderView';
@@ -104,7 +104,7 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   action: {
@@ -115,10 +115,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   actionDisabled: { opacity: 0.5 },
-  actionText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 15 },
+  actionText: { color: colors.textOnColor, fontFamily: fonts.bold, fontSize: 15 },
   note: { textAlign: 'center', fontFamily: fonts.regular, color: GREY_FONT, marginBottom: 10 },
   cover: { height: 200, borderRadius: 10, marginVertical: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'justify', marginVertical: 8, color: '#000000' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    textAlign: 'justify',
+    marginVertical: 8,
+    color: colors.textStrong,
+  },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
-import { BLUE_THEME } from '../../components/themeColors';
+import { BLUE_THEME, colors } from '../../components/themeColors';
 import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../components/navigation/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   cover: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 16, fontFamily: fonts.bold, color: '#000000' },
-  description: { fontFamily: fonts.regular, fontSize: 13, color: '#555555' },
+  title: { fontSize: 16, fontFamily: fonts.bold, color: colors.textStrong },
+  description: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
   preview: { fontSize: 14, fontFamily: fonts.bold, color: BLUE_THEME },
 });

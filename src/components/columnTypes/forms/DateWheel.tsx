@@ -15,6 +15,34 @@ const PARTS: readonly { unit: Unit; label: string; text: (moment: dayjs.Dayjs) =
   { unit: 'minute', label: 'Minute', text: (m) => m.format('mm') },
 ];
 
+const DIRECTIONS = {
+  up: { by: 1, word: 'Next', glyph: 'keyboard-arrow-up' },
+  down: { by: -1, word: 'Previous', glyph: 'keyboard-arrow-down' },
+} as const;
+
+type StepProps = {
+  direction: keyof typeof DIRECTIONS;
+  unit: Unit;
+  label: string;
+  onStep: (unit: Unit, by: number) => void;
+};
+
+/** One step of one part of the moment, up or down. */
+function StepButton({ direction, unit, label, onStep }: StepProps) {
+  const { by, word, glyph } = DIRECTIONS[direction];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${word} ${label.toLowerCase()}`}
+      hitSlop={6}
+      onPress={() => onStep(unit, by)}
+      testID={`columnForm.wheel.${unit}.${direction}`}
+    >
+      <MaterialIcons name={glyph} size={28} color="#5a5a5a" />
+    </Pressable>
+  );
+}
+
 type Props = {
   /** Where the wheel opens. */
   start: dayjs.Dayjs;
@@ -29,33 +57,18 @@ type Props = {
 export function DateWheel({ start, withTime, onConfirm }: Props) {
   const [moment, setMoment] = useState(start);
   const parts = withTime ? PARTS : PARTS.slice(0, 3);
+  const step = (unit: Unit, by: number) => setMoment((was) => was.add(by, unit === 'date' ? 'day' : unit));
   return (
     <View style={styles.wheel} testID="columnForm.wheel">
       <View style={styles.columns}>
         {parts.map(({ unit, label, text }) => (
           <View key={unit} style={styles.column}>
             <Text style={styles.label}>{label}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Next ${label.toLowerCase()}`}
-              hitSlop={6}
-              onPress={() => setMoment((was) => was.add(1, unit === 'date' ? 'day' : unit))}
-              testID={`columnForm.wheel.${unit}.up`}
-            >
-              <MaterialIcons name="keyboard-arrow-up" size={28} color="#5a5a5a" />
-            </Pressable>
+            <StepButton direction="up" unit={unit} label={label} onStep={step} />
             <Text style={styles.value} testID={`columnForm.wheel.${unit}`}>
               {text(moment)}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Previous ${label.toLowerCase()}`}
-              hitSlop={6}
-              onPress={() => setMoment((was) => was.subtract(1, unit === 'date' ? 'day' : unit))}
-              testID={`columnForm.wheel.${unit}.down`}
-            >
-              <MaterialIcons name="keyboard-arrow-down" size={28} color="#5a5a5a" />
-            </Pressable>
+            <StepButton direction="down" unit={unit} label={label} onStep={step} />
           </View>
         ))}
       </View>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInp
 
 import type { TableState } from '../../../store/tableState';
 import { fonts } from '../../fonts';
+import { formStyles as screenFormStyles } from '../../formStyles';
 import { BLUE_THEME } from '../../themeColors';
 
 /** What the column screen hands every settings form. */
@@ -42,17 +43,23 @@ export function ApplyButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[screenFormStyles.button, styles.button, disabled && styles.disabled]}
       onPress={onPress}
       testID="columnForm.apply"
     >
-      <Text style={styles.buttonText}>Apply</Text>
+      <Text style={screenFormStyles.buttonText}>Apply</Text>
     </Pressable>
   );
 }
 
 export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#9e9e9e" {...props} style={[styles.input, props.style]} />;
+  return (
+    <TextInput
+      placeholderTextColor="#9e9e9e"
+      {...props}
+      style={[screenFormStyles.input, styles.input, props.style]}
+    />
+  );
 }
 
 export const formStyles = StyleSheet.create({
@@ -61,27 +68,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  input: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginTop: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#2b2b2b',
-    backgroundColor: '#ffffff',
-  },
-  button: {
-    marginTop: 20,
-    height: 45,
-    borderRadius: 8,
-    backgroundColor: BLUE_THEME,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  input: { marginTop: 12, backgroundColor: '#ffffff' },
+  button: { marginTop: 20 },
   disabled: { opacity: 0.4 },
-  buttonText: { color: '#ffffff', fontFamily: fonts.semiBold, fontSize: 15 },
   spinner: { marginTop: 20 },
 });

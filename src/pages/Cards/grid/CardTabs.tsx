@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,10 +11,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useCellEnv, type CardNavigation } from '../../../components/cards/useCellEnv';
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
 import LoaderView from '../../../components/LoaderView';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { isTablet, offersRefreshControl } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import type { TableState } from '../../../store/tableState';
@@ -73,6 +75,9 @@ export default function CardTabs(props: CardTabsProps) {
   useLayoutEffect(() => {
     latestProps.current = props;
   });
+
+  // Link chips open their record through the screen's navigator; read once for every card.
+  const cellEnv = useCellEnv({ navigation: useContext(NavigationContext) as CardNavigation | undefined });
 
   const openNotified = useNotifiedRowOpener(props, navigation, stackData);
 
@@ -174,6 +179,7 @@ export default function CardTabs(props: CardTabsProps) {
         columns: slice.columns,
         offset: slice.offset,
         windowWidth,
+        env: cellEnv,
         titleX,
         onPress: openRow,
       };
@@ -183,7 +189,7 @@ export default function CardTabs(props: CardTabsProps) {
         <DraggableGridCard {...card} dragEnabled={dragEnabled} />
       );
     },
-    [dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
+    [cellEnv, dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
   );
 
   // Measured from the start, so the list knows its height when the first page arrives.
@@ -269,7 +275,7 @@ export default function CardTabs(props: CardTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f1f3f6' },
+  fill: { flex: 1, backgroundColor: colors.surfaceSunken },
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 150, textAlign: 'center', color: GREY_FONT, fontSize: 15 },
   end: { height: 150 },

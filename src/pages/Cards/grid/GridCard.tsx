@@ -1,10 +1,12 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
+import type { CellEnv } from '../../../components/columnTypes/cells';
 import ScaledPressable from '../../../components/ScaledPressable';
 import type { ColumnRecord, RowRecord } from '../../../store/types';
 import RowCells from './RowCells';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   row: RowRecord;
@@ -14,6 +16,8 @@ type Props = {
   columns: ColumnRecord[];
   offset: number;
   windowWidth: number;
+  /** What the cells read of the open stack, read once for the whole grid. */
+  env: CellEnv;
   /** The sideways scroll of the list: the title moves with it so it stays at the screen's left. */
   titleX: Animated.Value;
   onPress: (row: RowRecord, index: number) => void;
@@ -30,25 +34,26 @@ function GridCardView({
   columns,
   offset,
   windowWidth,
+  env,
   titleX,
   onPress,
   onDrag,
   dragged = false,
 }: Props) {
+  const press = useCallback(() => onPress(row, index), [onPress, row, index]);
+  const titleStyle = useMemo(
+    () => ({ width: windowWidth - 20, transform: [{ translateX: titleX }] }),
+    [windowWidth, titleX],
+  );
   return (
-    <ScaledPressable
-      isScalingActive={dragged}
-      onPress={() => onPress(row, index)}
-      onLongPress={onDrag}
-      testID={`grid.card.${index}`}
-    >
+    <ScaledPressable isScalingActive={dragged} onPress={press} onLongPress={onDrag} testID={`grid.card.${index}`}>
       <View style={[styles.card, dragged && styles.dragged]}>
-        <Animated.View style={{ width: windowWidth - 20, transform: [{ translateX: titleX }] }}>
+        <Animated.View style={titleStyle}>
           <Text numberOfLines={3} style={styles.title}>
             {title}
           </Text>
         </Animated.View>
-        <RowCells row={row} columns={columns} offset={offset} windowWidth={windowWidth} />
+        <RowCells row={row} columns={columns} offset={offset} windowWidth={windowWidth} env={env} />
       </View>
     </ScaledPressable>
   );
@@ -68,14 +73,14 @@ export const DraggableGridCard = memo(DraggableCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 8,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dedede',
+    borderColor: colors.borderCard,
   },
-  dragged: { borderColor: '#1287DE' },
-  title: { fontSize: 15, fontWeight: '600', color: '#111' },
+  dragged: { borderColor: colors.accent },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textJet },
 });

@@ -17,7 +17,7 @@ import { ROUTES, type ScreenProps } from '../../../components/navigation/routes'
 import { GalleryCard } from '../../../components/cards/GalleryCard';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { RowRecord } from '../../../store/types';
 import { currentView, recordLevel } from '../grid/gridAccess';
@@ -88,13 +88,13 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
           onPress={() => navigation.goBack()}
           testID="searchRow.back"
         >
-          <AntDesign name="arrow-left" size={24} color="#1d1d1d" />
+          <AntDesign name="arrow-left" size={24} color={colors.textDeep} />
         </Pressable>
         <View style={styles.field}>
           <TextInput
             style={styles.input}
             placeholder="Search"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={colors.placeholder}
             value={search.searchText}
             onChangeText={search.onChangeText}
             autoFocus
@@ -146,13 +146,13 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f6' },
+  screen: { flex: 1, backgroundColor: colors.surfaceSunken },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   field: {
     flex: 1,
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.panel,
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 16, fontFamily: fonts.regular, color: '#1d1d1d' },
+  input: { flex: 1, minWidth: 0, fontSize: 16, fontFamily: fonts.regular, color: colors.textDeep },
   glass: { marginLeft: 8 },
   busy: { marginTop: 12 },
   label: { marginTop: 14, marginHorizontal: 16, marginBottom: 6, fontSize: 16, fontFamily: fonts.semiBold },

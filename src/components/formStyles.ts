@@ -1,12 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../components/fonts';
-import { BLUE_THEME, colors } from '../../components/themeColors';
+import { fonts } from './fonts';
+import { BLUE_THEME, colors } from './themeColors';
 
-/** The look shared by the stack forms of this family: own header, fields and the main button. */
+/**
+ * The look shared by the screens that are one form under their own header (the stack and column
+ * forms): the frame, the header and its title, the fields and the main button.
+ */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  /** Under a header that scrolls nothing of its own: a hairline between it and the form. */
+  dividedHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   title: { marginLeft: 15, fontFamily: fonts.semiBold, fontSize: 18, color: colors.textDark },
   input: {
     height: 45,
