@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
 import type { AddOptionsParams } from '../../components/columnTypes/forms/OptionsConfig';
 import Button from '../../components/Button';
+import ColourSwatch from '../../components/ColourSwatch';
 import { selectListColor } from '../../components/constants/palettes';
 import FormScreen from '../../components/FormScreen';
 import { formStyles } from '../../components/formStyles';
@@ -65,15 +66,14 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
           {selectListColor.map((entry, index) => {
             const chosen = entry === color;
             return (
-              <Pressable
+              <ColourSwatch
                 key={`${entry}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={entry}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setColor(entry)}
+                colour={entry}
+                chosen={chosen}
+                onChoose={setColor}
                 style={[
                   styles.swatch,
-                  { width: swatch, height: swatch, backgroundColor: entry },
+                  { width: swatch, height: swatch },
                   chosen && { width: swatch + 3, height: swatch + 3, ...styles.chosen },
                 ]}
                 testID={`addOptions.color.${index}`}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import ColourSwatch from '../../ColourSwatch';
 import { formulaSaveMessage, getPercetageValue, parseFormulaText } from '../../formula';
 import { formulaList } from '../../formula/formulaList';
 import { buttonPalette } from '../catalogue';
@@ -87,13 +88,12 @@ export function ButtonType({
       />
       <View style={styles.palette} testID="columnForm.palette">
         {buttonPalette.map((swatch) => (
-          <Pressable
+          <ColourSwatch
             key={swatch}
-            accessibilityRole="button"
-            accessibilityLabel={swatch}
-            accessibilityState={{ selected: swatch === colour }}
-            onPress={() => set('colour')(swatch)}
-            style={[styles.swatch, { backgroundColor: swatch }, swatch === colour && styles.chosen]}
+            colour={swatch}
+            chosen={swatch === colour}
+            onChoose={set('colour')}
+            style={[styles.swatch, swatch === colour && styles.chosen]}
             testID={`columnForm.palette.${swatch}`}
           />
         ))}
