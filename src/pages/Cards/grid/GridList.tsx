@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
+import { colors } from '../../../components/themeColors';
 import type { GridListKind } from '../../../platform/gridListKind';
 import type { RowRecord } from '../../../store/types';
 
@@ -90,5 +91,5 @@ export default function GridList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f1f3f6' },
+  list: { flex: 1, backgroundColor: colors.surfaceSunken },
 });
