@@ -63,8 +63,12 @@ export const colors = Object.freeze({
   chosenView: '#2e9d4f',
   /** The submit button of the workspace form. */
   submit: '#3fb68b',
-  /** The filled part of a checklist's progress bar. */
+  /** The filled part of a checklist's progress bar and of the percent editor. */
   progress: '#49852e',
+  /** The bar and figure of a percent cell. */
+  progressCell: '#2e9e5b',
+  /** A rating's icons past its value; icons whose full and empty glyphs are the same differ by this alone. */
+  ratingEmpty: '#c7c7c7',
   /** The icon of the chosen stack icon in the icon pickers. */
   selectedMark: '#6b4226',
   /** Stars of a rating filter when the column names no colour. */
@@ -175,7 +179,7 @@ export const colors = Object.freeze({
   iconDim: '#6b6b6b',
   /** The lock of a locked view. */
   iconFaint: '#7a7a7a',
-  /** Unticked boxes of the filter and sort sheets, blocked thumbnails, the option sheet's subtitle. */
+  /** Unticked boxes of the filter and sort sheets, blocked thumbnails, the option sheet's subtitle, an empty date. */
   iconIdle: '#8a8a8a',
   /** Icons of a board card. */
   iconDark: '#303030',
@@ -251,6 +255,8 @@ export const colors = Object.freeze({
   summaryBar: '#e4e4e4',
   /** The empty part of a checklist's progress bar. */
   track: '#e6e6e6',
+  /** The empty part of a percent cell's or editor's bar. */
+  trackProgress: '#e3e3e3',
   /** Behind a user's picture. */
   avatarFill: '#e4e7eb',
   /** Behind the silhouette of a user without a picture. */
@@ -295,7 +301,7 @@ export const colors = Object.freeze({
   borderAddBar: '#d0d4dc',
   /** A dialog's field. */
   borderField: '#dcdcdc',
-  /** Boxes of computed and looked-up values. */
+  /** Boxes of computed and looked-up values, the date editor's picker. */
   borderCell: '#e3e3e3',
   /** Entries of the attachment sheet. */
   borderOption: '#e5e5e5',
