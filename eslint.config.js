@@ -1,11 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Page families still drawing with hex literals, until they move to the theme's names.
-const PAGES_WITH_HEX_COLOURS = ['Cards', 'Columns'].map(
-  (family) => `src/pages/${family}/**`,
-);
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,7 +40,7 @@ module.exports = defineConfig([
     // Pages draw with the theme's named colours, so one value keeps one name and a palette change
     // is made in one place. The colour lists users pick from live in src/components as data.
     files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...PAGES_WITH_HEX_COLOURS],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

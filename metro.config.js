@@ -14,4 +14,16 @@ const settingNames = [...readFileSync(join(__dirname, 'app.config.ts'), 'utf8').
 const settings = [...new Set(settingNames)].sort().map((name) => `${name}=${process.env[name] ?? ''}`);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
+// On the web, a module runs at its first use rather than when the first script loads, so the
+// start gate draws without waiting for the code of the screens behind it (sign-in's service
+// client among them). Phones keep Expo's defaults.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

@@ -5,7 +5,7 @@ import type { RichTextEditorProps, RichTextHandle } from '../src/components/rich
 
 // The rich-text editor runs in a web view, which does not render under jest. This stand-in is a
 // text input whose text is the editor's markup, with the editor's operations recorded:
-//   jest.mock('<path>/components/richText/RichTextEditor', () => require('<path>/test-support/richTextEditorFake'));
+//   jest.mock('<path>/components/richText/RichTextEditor', () => jest.requireActual('<path>/test-support/richTextEditorFake'));
 // Typing (changeText) reports a change, a keyPress event reports the key, focus reports focus.
 
 export const editorCalls: { method: keyof RichTextHandle; args: unknown[] }[] = [];

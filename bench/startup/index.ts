@@ -67,28 +67,38 @@ async function main() {
     });
     exportWeb(join(__dirname, 'blank'), blankDir);
 
-    const time = async (dir: string, text: string) => {
+    const serve = async (dir: string) => {
       const port = await freePort();
       servers.push(await serveStatic(dir, port));
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(`http://localhost:${port}/`, { waitUntil: 'commit' });
-        await page.getByText(text).first().waitFor({ state: 'visible', timeout: 120_000 });
-        times.push(await page.evaluate(() => performance.now()));
-        await context.close();
-      }
-      return median(times);
+      return `http://localhost:${port}/`;
+    };
+    /** One cold load: the time from navigation until the text shows. */
+    const load = async (url: string, text: string) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.getByText(text).first().waitFor({ state: 'visible', timeout: 120_000 });
+      const ms = await page.evaluate(() => performance.now());
+      await context.close();
+      return ms;
     };
 
-    const blankMs = await time(blankDir, BLANK_TEXT);
-    const appMs = await time(appDir, APP_TEXT);
+    // The two apps load in turn, so a busy machine slows both alike.
+    const blankUrl = await serve(blankDir);
+    const appUrl = await serve(appDir);
+    const blankTimes: number[] = [];
+    const appTimes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      blankTimes.push(await load(blankUrl, BLANK_TEXT));
+      appTimes.push(await load(appUrl, APP_TEXT));
+    }
+    const blankMs = median(blankTimes);
+    const appMs = median(appTimes);
     const app = firstLoad(appDir);
     const blank = firstLoad(blankDir);
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} loads each`);
+    console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} loads each, taken in turn`);
     console.log(`blank Expo app: first text after ${blankMs.toFixed(0)} ms`);
     console.log(
       `Korvane: onboarding text after ${appMs.toFixed(0)} ms (${(appMs / blankMs).toFixed(1)}x blank)`,

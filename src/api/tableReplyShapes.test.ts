@@ -9,6 +9,7 @@ import { fetchTableColumn } from './table/columns';
 import { fetchAllRowdata, fetchRowdata, fetchTable, getRowDataLink } from './table/stack';
 import { getTableViews } from './table/tables';
 import { changeLastView } from './table/views';
+import { eventually } from '../../test-support/eventually';
 
 // The open stack's reads, each answered with a reply of the wrong shape: the call fails with
 // the reply-shape text and the table slice is left as it was.
@@ -56,18 +57,6 @@ async function openedStore(other: unknown) {
   transport = answering(goodStack, other);
   await store.dispatch(fetchTable('st1'));
   return store;
-}
-
-async function eventually(check: () => void, ms = 2000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
 }
 
 describe('the opened stack', () => {

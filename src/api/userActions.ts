@@ -98,30 +98,23 @@ export async function verifyOtp(body: { email: string; otp: string }): Promise<u
   }
 }
 
-export const googlelogin =
-  (body: GoogleLoginRequest): AppThunk<Promise<Reply>> =>
+/** Google and Apple sign-in: the provider's credential goes out, the token comes back in `data`. */
+const providerLogin =
+  <Body extends object>(path: string) =>
+  (body: Body): AppThunk<Promise<Reply>> =>
   async (dispatch) => {
-    const reply = await post<Reply>(PATHS.googleLogin, body);
+    const reply = await post<Reply>(path, body);
     holdToken(dispatch, types.SET_TOKEN, requireData(reply).token);
     return reply;
   };
+
+export const googlelogin = providerLogin<GoogleLoginRequest>(PATHS.googleLogin);
 
 /** Sends the Apple credential unchanged, its identity token included. */
-export const applelogin =
-  (credential: Record<string, unknown>): AppThunk<Promise<Reply>> =>
-  async (dispatch) => {
-    const reply = await post<Reply>(PATHS.appleLogin, { ...credential });
-    holdToken(dispatch, types.SET_TOKEN, requireData(reply).token);
-    return reply;
-  };
+const appleCredentialLogin = providerLogin<Record<string, unknown>>(PATHS.appleLogin);
+export const applelogin = (credential: Record<string, unknown>) => appleCredentialLogin({ ...credential });
 
-export const appleauth =
-  (body: AppleAuthRequest): AppThunk<Promise<Reply>> =>
-  async (dispatch) => {
-    const reply = await post<Reply>(PATHS.appleAuth, body);
-    holdToken(dispatch, types.SET_TOKEN, requireData(reply).token);
-    return reply;
-  };
+export const appleauth = providerLogin<AppleAuthRequest>(PATHS.appleAuth);
 
 export const signup =
   (record: RegistrationRecord): AppThunk<Promise<Reply>> =>
@@ -165,14 +158,18 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Stores the deciphered user as JSON text (not parsed); a failed fetch stores {} and still completes. */
-export const fetchCurrentUser =
+/**
+ * Fetches the signed-in user and stores what `stored` picks from the reply and its deciphered text;
+ * a failed fetch stores {} and completes with nothing.
+ */
+const fetchUser =
+  (stored: (reply: Reply | undefined, text: string | undefined) => unknown) =>
   ({ token }: { token: string | null | undefined }): AppThunk<Promise<Reply | undefined>> =>
   async (dispatch) => {
     try {
       const reply = await get<Reply>(PATHS.currentUser, { token });
       const text = decryptBrowserCrypto(reply?.data);
-      dispatch({ type: types.FETCH_CURRENT_USER, payload: text ?? {} });
+      dispatch({ type: types.FETCH_CURRENT_USER, payload: stored(reply, text) });
       if (text !== undefined) announceUser(dispatch, parseJson(text));
       return reply;
     } catch {
@@ -181,24 +178,14 @@ export const fetchCurrentUser =
     }
   };
 
+/** Stores the deciphered user as JSON text (not parsed). */
+export const fetchCurrentUser = fetchUser((_reply, text) => text ?? {});
+
 /**
  * Stores the reply body as received (its `data` still enciphered); it is deciphered here only to
- * learn the user's id. A failed fetch stores {} and completes with nothing.
+ * learn the user's id.
  */
-export const fetchCurrentUserClientSide =
-  ({ token }: { token: string | null | undefined }): AppThunk<Promise<Reply | undefined>> =>
-  async (dispatch) => {
-    try {
-      const reply = await get<Reply>(PATHS.currentUser, { token });
-      dispatch({ type: types.FETCH_CURRENT_USER, payload: reply || {} });
-      const text = decryptBrowserCrypto(reply?.data);
-      if (text !== undefined) announceUser(dispatch, parseJson(text));
-      return reply;
-    } catch {
-      dispatch({ type: types.FETCH_CURRENT_USER, payload: {} });
-      return undefined;
-    }
-  };
+export const fetchCurrentUserClientSide = fetchUser((reply) => reply || {});
 
 /** Completes with the body, whose `data.mobileNotification` is 1 (push on) or 0 (off). */
 export const fetchUserProfile =

@@ -7,8 +7,8 @@ import { LOGOUT, SET_TOKEN } from '../store/actionTypes';
 import { makeStore } from '../store/store';
 import RootApp from './RootApp';
 
-// The signed-in script (an import() jest cannot run), reduced to a live-update manager that
-// counts its mounts.
+// The frames' scripts load through import(), which jest cannot run: here the signed-in one is a
+// live-update manager that counts its mounts, and the frames are blank.
 jest.mock('./signedInScript', () => {
   const mounts = { count: 0, unmounts: 0 };
   function LiveChannelManager() {
@@ -23,7 +23,12 @@ jest.mock('./signedInScript', () => {
   }
   const Blank = () => null;
   const script = { LiveChannelManager, AppFrame: Blank, StepNavigator: Blank, TestPage: Blank };
-  return { loadSignedIn: () => Promise.resolve(script), mounts };
+  const { screenScript } = jest.requireActual('./screenScript');
+  return { signedIn: screenScript(() => Promise.resolve(script)), mounts };
+});
+jest.mock('./signedOutScript', () => {
+  const { screenScript } = jest.requireActual('./screenScript');
+  return { signedOut: screenScript(() => Promise.resolve({ AuthNavigator: () => null })) };
 });
 
 // The faces are ready at once unless a test says otherwise.

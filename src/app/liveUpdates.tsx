@@ -1,19 +1,15 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
 import { useAppSelector } from '../store/hooks';
-import { loadSignedIn } from './signedInScript';
+import { signedIn } from './signedInScript';
 
 // The live-update manager and its socket client come with the signed-in screens' script, so the
 // signed-out road never loads them.
-const LiveChannelManager = lazy(() => loadSignedIn().then((m) => ({ default: m.LiveChannelManager })));
+const LiveChannelManager = signedIn.screen((m) => m.LiveChannelManager, null);
 
 /** Mounts the live-update manager while a sign-in is held; it opens and closes the channel itself. */
 export function LiveUpdates() {
   const token = useAppSelector((state) => state.auth.token);
   if (!token) return null;
-  return (
-    <Suspense fallback={null}>
-      <LiveChannelManager />
-    </Suspense>
-  );
+  return <LiveChannelManager />;
 }

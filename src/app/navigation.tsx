@@ -1,38 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { authScreens } from '../pages/Auth/screens';
-import { lazyScreen } from '../components/navigation/lazyScreen';
+import AuthLoadingScreen from '../pages/Auth/AuthLoadingScreen';
+import { useAppSelector } from '../store/hooks';
 import { mainRegion } from './mainRegion';
-import { loadSignedIn } from './signedInScript';
-import type { AuthParamList, RootParamList } from '../components/navigation/routes';
+import { signedIn } from './signedInScript';
+import { signedOut } from './signedOutScript';
+import type { RootParamList } from '../components/navigation/routes';
 import { screenFrame } from './screenFrame';
 import { startPath } from '../platform/startPath';
 import { navigationRef, setTopLevelNavigator } from '../components/navigation/topLevelNavigator';
 
 const Root = createStackNavigator<RootParamList>();
-const AuthStack = createStackNavigator<AuthParamList>();
 
-// Loaded when first opened (a script of their own on the web): see signedInScript.
-const AppNavigator = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.AppFrame })));
-const StepNavigator = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.StepNavigator })));
-const TestPage = lazyScreen(() => loadSignedIn().then((m) => ({ default: m.TestPage })));
-
-function AuthNavigator() {
-  return (
-    <AuthStack.Navigator initialRouteName="onBoarding" screenOptions={screenFrame} screenLayout={mainRegion}>
-      <AuthStack.Screen name="onBoarding" component={authScreens.onBoarding} />
-      <AuthStack.Screen name="Login" component={authScreens.Login} />
-      <AuthStack.Screen name="SignUp" component={authScreens.SignUp} />
-      <AuthStack.Screen name="ForgotPassword" component={authScreens.ForgotPassword} />
-      <AuthStack.Screen name="TestPage" component={TestPage} />
-      <AuthStack.Screen name="RegisterAppleUser" component={authScreens.RegisterAppleUser} />
-      <AuthStack.Screen name="OtpVerification" component={authScreens.OtpVerification} />
-      <AuthStack.Screen name="Register" component={authScreens.Register} />
-    </AuthStack.Navigator>
-  );
-}
+// Loaded when first opened or ahead of it (scripts of their own on the web): see screenScript.
+const AppNavigator = signedIn.screen((m) => m.AppFrame);
+const StepNavigator = signedIn.screen((m) => m.StepNavigator);
+const AuthNavigator = signedOut.screen((m) => m.AuthNavigator);
 
 /**
  * The development screen can be opened at /demo in a browser, so its boards can be walked there.
@@ -46,6 +31,12 @@ const demoLinking = {
 
 /** The root switch: one route at a time, no history, no transition (see switchRoot). */
 export function Navigation() {
+  // The start gate waits 2 s in any case: the frame it will open loads meanwhile, so opening it
+  // draws at once. A failed load is tried again when the frame draws.
+  const signedInNow = useAppSelector((state) => state.auth.token) != null;
+  useEffect(() => {
+    (signedInNow ? signedIn : signedOut).preload().catch(() => undefined);
+  }, [signedInNow]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -56,7 +47,7 @@ export function Navigation() {
         initialRouteName="AuthLoading"
         screenOptions={{ ...screenFrame, animation: 'none', gestureEnabled: false }}
       >
-        <Root.Screen name="AuthLoading" component={authScreens.AuthLoading} layout={mainRegion} />
+        <Root.Screen name="AuthLoading" component={AuthLoadingScreen} layout={mainRegion} />
         <Root.Screen name="App" component={AppNavigator} />
         <Root.Screen name="Auth" component={AuthNavigator} />
         <Root.Screen name="Step" component={StepNavigator} />

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { fonts } from './fonts';
+import { colors } from './themeColors';
 
 export type DynamicTextInputProps = Omit<TextInputProps, 'style'> & {
   value?: string;
@@ -56,7 +57,7 @@ export default function DynamicTextInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#A9A9A9"
+        placeholderTextColor={colors.placeholderLight}
         multiline={multiline}
         editable={editable}
         scrollEnabled={multiline}
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
   container: { marginVertical: 8 },
   input: {
     borderWidth: 1,
-    borderColor: '#aaa',
+    borderColor: colors.borderInput,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
     fontFamily: fonts.medium,
     textAlignVertical: 'top',
-    backgroundColor: '#ffffff',
-    color: '#000000',
+    backgroundColor: colors.surface,
+    color: colors.textStrong,
   },
 });

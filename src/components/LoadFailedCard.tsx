@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from './fonts';
-import { BLUE_THEME } from './themeColors';
+import { BLUE_THEME, colors } from './themeColors';
 
 type Props = { what: string; onRetry: () => void; testID?: string };
 
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#ececec',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderFaint,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: '#555555', textAlign: 'center' },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   button: {
     marginTop: 12,
     paddingHorizontal: 28,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: BLUE_THEME,
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: '#ffffff' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textOnColor },
 });

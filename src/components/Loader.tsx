@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from './imageAssets';
+import { colors } from './themeColors';
 
 type LogoScreenProps = {
   /** The logo's box; the picture keeps its proportions inside it. */
@@ -32,5 +33,5 @@ export default function Loader() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.surface },
 });

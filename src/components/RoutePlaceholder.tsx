@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from './fonts';
 import { screenTitle } from './screenTitle';
+import { colors } from './themeColors';
 
 /** Stands in for a screen that is not built yet: it names its route. */
 export function placeholder(routeName: string): React.FunctionComponent {
@@ -20,6 +21,6 @@ export function placeholder(routeName: string): React.FunctionComponent {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#333333', fontFamily: fonts.regular },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  text: { fontSize: 18, color: colors.textSoft, fontFamily: fonts.regular },
 });

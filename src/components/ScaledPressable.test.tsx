@@ -53,10 +53,10 @@ describe('ScaledPressable', () => {
     expect(second).toBe(first);
   });
 
-  it('starts at 1 and settles there when first shown at rest', async () => {
+  it('starts at 1 and runs no animation when first shown at rest', async () => {
     render(<ScaledPressable testID="item" />);
     expect(scaleOf()).toBe(1);
-    expect(targets()).toEqual([[1, 200, true]]);
+    expect(targets()).toEqual([]);
   });
 
   it('starts no new animation when a rerender keeps the same state', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, type GestureResponderEvent } from 'react-native';
 
 const ACTIVE_SCALE = 1.06;
@@ -24,11 +24,17 @@ export default function ScaledPressable({
   testID,
 }: Props) {
   const [scale] = useState(() => new Animated.Value(1));
+  // An item that has never grown is at rest already: lists mount many items while they scroll,
+  // and an animation per item would cost every frame of the scroll.
+  const grown = useRef(false);
 
   useEffect(() => {
+    if (!isScalingActive && !grown.current) return undefined;
+    grown.current = true;
+    const toValue = isScalingActive ? ACTIVE_SCALE : 1;
     // Each change starts from wherever the value stands; the web has no native driver.
     const animation = Animated.timing(scale, {
-      toValue: isScalingActive ? ACTIVE_SCALE : 1,
+      toValue,
       duration: DURATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     });

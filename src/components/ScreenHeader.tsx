@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from './fonts';
 import { screenTitle } from './screenTitle';
+import { colors } from './themeColors';
 
 type Props = {
   /** The screen's name, read as its one level-one heading. */
@@ -60,6 +61,6 @@ export default function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  title: { flex: 1, fontSize: 18, fontFamily: fonts.semiBold, color: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  title: { flex: 1, fontSize: 18, fontFamily: fonts.semiBold, color: colors.textStrong },
 });

@@ -1,33 +1,12 @@
-import { makeColumn, makeRow, makeRows, makeTable, makeView } from '../../test-support/factories';
+import { makeRow, makeView } from '../../test-support/factories';
+import { ME, openLiveTable, rowIds, onTable, onView } from '../../test-support/tableEventStore';
 import * as types from './actionTypes';
 import { makeStore } from './store';
 import type { TableState } from './tableState';
 
-// The open stack of these tests: st1 in ws1, current table tb1 (tb2 is its other table), current
-// view vw1 (vw2 is the table's other view), rows rw1..rw3, the signed-in user u1.
-const ME = { id: 'u1' };
-const users = () => [
-  { id: 'u1', email: 'me@x.test', accessType: 1, accessTypeName: 'Owner' },
-  { id: 'u2', email: 'sam@x.test', accessType: 3, accessTypeName: 'Editor' },
-];
-
-function open(extra: Partial<TableState> = {}) {
-  const { store } = makeStore({ logger: false });
-  store.dispatch({
-    type: types.FETCH_TABLE,
-    payload: makeTable({ rowData: makeRows(3), stackUsers: users(), workspaceUsers: users(), ...extra }),
-  });
-  const send = (en: string, data: unknown, auth: { id?: string } | null = ME) =>
-    store.dispatch({ type: types.FETCH_SOCKET_RESPONSE, payload: { en, data }, auth });
-  return { store, send, table: () => store.getState().table };
-}
-
-const rowIds = (state: TableState) => (state.rowData ?? []).map((row) => row.rowId);
+// Which open table, view and stack a live event reaches; the stack is in test-support/tableEventStore.
 
 type Case = [string, Record<string, unknown>, (state: TableState) => void];
-
-const onTable = { tableId: 'tb1' };
-const onView = { tableId: 'tb1', viewId: 'vw1' };
 
 /** Events for the current table: applied there, ignored for another table of the stack. */
 const TABLE_EVENTS: Case[] = [
@@ -250,13 +229,13 @@ const OPEN_STACK_EVENTS: Case[] = [
 
 describe('live events for the current table', () => {
   it.each(TABLE_EVENTS)('%s applies to the current table', (en, data, check) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     send(en, data);
     check(table());
   });
 
   it.each(TABLE_EVENTS)('%s of another table of the stack changes nothing', (en, data) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     const before = table();
     send(en, { ...data, tableId: 'tb2' });
     expect(table()).toBe(before);
@@ -265,7 +244,7 @@ describe('live events for the current table', () => {
 
 describe('live events for the current view', () => {
   it.each(VIEW_EVENTS)('%s applies to the current view', (en, data, check) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     send(en, data);
     check(table());
   });
@@ -276,7 +255,7 @@ describe('live events for the current view', () => {
       [en, 'another table', { ...data, tableId: 'tb2' }],
     ]),
   )('%s of %s changes nothing', (en, _where, data) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     const before = table();
     send(en, data);
     expect(table()).toBe(before);
@@ -285,7 +264,7 @@ describe('live events for the current view', () => {
 
 describe('live events that may concern another stack', () => {
   it.each(OPEN_STACK_EVENTS)('%s applies to the open stack', (en, data, check) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     send(en, data);
     check(table());
   });
@@ -300,7 +279,7 @@ describe('live events that may concern another stack', () => {
       return variants;
     }),
   )('%s of %s changes nothing', (en, _where, data) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     const before = table();
     send(en, data);
     expect(table()).toBe(before);
@@ -310,433 +289,16 @@ describe('live events that may concern another stack', () => {
     ['ST_DELETE_USER', { workspaceId: 'ws1', stackId: 'st1', userId: 'u1' }],
     ['WS_DELETE_USER', { workspaceId: 'ws1', userId: 'u1' }],
   ])('%s of the signed-in user from the open stack empties the slice', (en, data) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     send(en, data);
     expect(table()).toEqual({ isDataSaveLoading: false });
   });
 
   it('the signed-in user removed from another stack keeps the open one', () => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     const before = table();
     send('ST_DELETE_USER', { workspaceId: 'ws2', stackId: 'st2', userId: 'u1' });
     expect(table()).toBe(before);
-  });
-});
-
-describe('own events', () => {
-  const switched = {
-    lastViewId: 'vw2',
-    columnSchema: [makeColumn('text', { columnId: 'clV' })],
-    rowData: [makeRow({ rowId: 'rwV' })],
-  };
-
-  it('VIEW_LAST_UPDATE of the signed-in user switches to its view', () => {
-    const { send, table } = open({ isChangeView: true });
-    send('VIEW_LAST_UPDATE', { ...switched, userId: 'u1' });
-    expect(table()).toMatchObject({
-      lastViewId: 'vw2',
-      isChangeView: false,
-      columnSchema: switched.columnSchema,
-      rowData: switched.rowData,
-    });
-  });
-
-  it.each([
-    ['another user', { ...switched, userId: 'u2' }, ME],
-    ['no signed-in user', { ...switched, userId: 'u1' }, null],
-    ['a view of another stack', { ...switched, lastViewId: 'vwOther', userId: 'u1' }, ME],
-  ])('VIEW_LAST_UPDATE of %s changes nothing', (_label, data, auth) => {
-    const { send, table } = open();
-    const before = table();
-    send('VIEW_LAST_UPDATE', data, auth);
-    expect(table()).toBe(before);
-  });
-
-  it('VIEW_CREATE of another user appends the view; the own one also makes it current', () => {
-    const { send, table } = open({ isChangeView: true });
-    const columnSchema = [makeColumn('text', { columnId: 'clNew' })];
-    send('VIEW_CREATE', { ...onTable, userId: 'u2', viewObj: makeView({ viewId: 'vw3' }), columnSchema });
-    expect(table()).toMatchObject({ lastViewId: 'vw1', isChangeView: false });
-    expect(table().columnSchema?.[0].columnId).toBe('cl1');
-    send('VIEW_CREATE', { ...onTable, userId: 'u1', viewObj: makeView({ viewId: 'vw4' }), columnSchema });
-    expect(table()).toMatchObject({ lastViewId: 'vw4', columnSchema });
-    expect(table().viewsData?.map((v) => v.viewId)).toEqual(['vw1', 'vw2', 'vw3', 'vw4']);
-  });
-});
-
-describe('events for whatever table', () => {
-  it.each([
-    [
-      'TABLE_RENAME',
-      { tableId: 'tb2', name: 'Renamed' },
-      (s: TableState) => expect(s.tableList?.[1]).toEqual({ tableId: 'tb2', name: 'Renamed' }),
-    ],
-    [
-      'TABLE_DESCRIPTION',
-      { tableId: 'tb1', name: 'Tasks', description: 'd' },
-      (s: TableState) => expect(s.tableList?.[0].description).toBe('d'),
-    ],
-    [
-      'TABLE_DELETE',
-      { tableId: 'tb2' },
-      (s: TableState) => expect(s).toMatchObject({ tableList: [{ tableId: 'tb1' }], lastTableId: 'tb1' }),
-    ],
-    [
-      'ROW_FAVOURITE',
-      { tableId: 'tb1', rowId: 'rw3', favourite: 1, userId: 'u2' },
-      (s: TableState) => expect(s.rowData?.[2]).toMatchObject({ favourite: 1, userId: 'u2', tableId: 'tb1' }),
-    ],
-    [
-      'VIEW_LOCK',
-      { viewId: 'vw2', viewsData: makeView({ viewId: 'vw2', isLock: 1 }) },
-      (s: TableState) => expect(s.viewsData?.[1].isLock).toBe(1),
-    ],
-  ])('%s', (en, data, check) => {
-    const { send, table } = open();
-    send(en, data);
-    check(table());
-  });
-
-  it('VIEW_DELETE removes a loaded view and moves the users it names to the view it gives', () => {
-    const columnSchema = [makeColumn('text', { columnId: 'clD' })];
-    const { send, table } = open();
-    send('VIEW_DELETE', { viewsData: { viewId: 'vw1' }, users: ['u2'], lastViewId: 'vw2', columnSchema });
-    expect(table()).toMatchObject({ lastViewId: 'vw1', columnSchema });
-    expect(table().viewsData?.map((v) => v.viewId)).toEqual(['vw2']);
-    const other = open();
-    other.send('VIEW_DELETE', {
-      viewsData: { viewId: 'vw1' },
-      users: ['u1'],
-      lastViewId: 'vw2',
-      columnSchema,
-    });
-    expect(other.table().lastViewId).toBe('vw2');
-  });
-
-  it.each([
-    ['VIEW_DELETE', { viewsData: { viewId: 'vwX' }, users: ['u1'], lastViewId: 'vwY', columnSchema: [] }],
-    ['VIEW_RENAME', { viewId: 'vwX', viewsData: makeView({ viewId: 'vwX' }), rowsData: [] }],
-    ['VIEW_LOCK', { viewId: 'vwX', viewsData: makeView({ viewId: 'vwX' }), rowsData: [] }],
-    ['TABLE_DELETE', { tableId: 'tbX' }],
-    ['ROW_FAVOURITE', { rowId: 'rwX', favourite: 1 }],
-  ])('%s naming a view, table or row that is not loaded changes nothing', (en, data) => {
-    const { send, table } = open();
-    const before = table();
-    send(en, data);
-    expect(table()).toBe(before);
-  });
-
-  it.each([
-    ['VIEW_RENAME', 'vw1', ['rwR']],
-    ['VIEW_RENAME', 'vw2', ['rw1', 'rw2', 'rw3']],
-    ['VIEW_LOCK', 'vw2', ['rw1', 'rw2', 'rw3']],
-    ['VIEW_UPDATE_GROUP', 'vw2', ['rw1', 'rw2', 'rw3']],
-  ])('%s of %s replaces the rows only for the current view', (en, viewId, expected) => {
-    const { send, table } = open();
-    send(en, {
-      ...onTable,
-      viewId,
-      viewsData: makeView({ viewId, name: 'Renamed' }),
-      rowsData: [makeRow({ rowId: 'rwR' })],
-    });
-    expect(rowIds(table())).toEqual(expected);
-    expect(table().viewsData?.find((v) => v.viewId === viewId)?.name).toBe('Renamed');
-  });
-
-  it.each([
-    [
-      'ST_UPDATE for the open stack',
-      {
-        stackId: 'st1',
-        workspaceId: 'ws1',
-        stackName: 'Renamed',
-        color: '#000',
-        info: 'i',
-        shareId: 's',
-        icon: 'rocket',
-      },
-      'Renamed',
-    ],
-    ['ST_UPDATE for another stack', { stackId: 'st2', workspaceId: 'ws1', stackName: 'Other' }, 'Project'],
-    [
-      'ST_UPDATE of the stack id in another workspace',
-      { stackId: 'st1', workspaceId: 'ws2', stackName: 'Other' },
-      'Project',
-    ],
-  ])('%s', (_label, data, name) => {
-    const { send, table } = open();
-    send('ST_UPDATE', data);
-    expect(table().stackName).toBe(name);
-  });
-
-  it.each([
-    'MY_SOCKETID',
-    'API_ROWDATA_UPDATE_ERROR',
-    'VIEW_UPDATE',
-    'NOT_AN_EVENT',
-    'toString',
-    '__proto__',
-  ])('%s changes nothing', (en) => {
-    const { send, table } = open();
-    const before = table();
-    send(en, { ...onView, userId: 'u1' });
-    expect(table()).toBe(before);
-  });
-});
-
-describe('rows created and moved by events', () => {
-  it('a new row of another user that is not loaded only reorders the loaded rows by sequence', () => {
-    const { send, table } = open({
-      rowData: [makeRow({ rowId: 'b', sequence: 2 }), makeRow({ rowId: 'a', sequence: 1 })],
-    });
-    send('ROW_CREATE', {
-      ...onTable,
-      rowId: 'rwOther',
-      insertType: 'normal',
-      rowData: makeRow({ rowId: 'rwOther', sequence: 3 }),
-    });
-    expect(rowIds(table())).toEqual(['a', 'b']);
-  });
-
-  it('"above" on a row loaded at the top replaces it and applies the new sequences', () => {
-    const { send, table } = open({
-      rowData: [makeRow({ rowId: 'rwNew', sequence: 1, cl1: null }), ...makeRows(2, 1)],
-    });
-    const stored = makeRow({ rowId: 'rwNew', sequence: 1, cl1: 'stored' });
-    send('ROW_CREATE', {
-      ...onTable,
-      rowId: 'rwNew',
-      insertType: 'above',
-      rowData: stored,
-      newSequence: [
-        { rowId: 'rw1', sequence: '2' },
-        { rowId: 'rw2', sequence: '3' },
-      ],
-    });
-    expect(table().rowData?.map((r) => [r.rowId, r.sequence, r.cl1])).toEqual([
-      ['rwNew', 1, 'stored'],
-      ['rw1', 2, undefined],
-      ['rw2', 3, undefined],
-    ]);
-  });
-
-  it.each([
-    [
-      '"below" of a row not loaded: appended, then sorted',
-      'below',
-      { rowId: 'rwB', sequence: 2 },
-      ['rw1', 'rwB', 'rw2', 'rw3'],
-    ],
-    [
-      'another insert type: placed at its sequence',
-      'grid',
-      { rowId: 'rwG', sequence: 2 },
-      ['rw1', 'rwG', 'rw2', 'rw3'],
-    ],
-    [
-      'another insert type beyond the list: at the end',
-      'grid',
-      { rowId: 'rwG', sequence: 40 },
-      ['rw1', 'rw2', 'rw3', 'rwG'],
-    ],
-  ])('%s', (_label, insertType, rowData, expected) => {
-    const { send, table } = open();
-    send('ROW_CREATE', {
-      ...onTable,
-      rowId: rowData.rowId,
-      insertType,
-      rowData,
-      newSequence: [
-        { rowId: 'rw2', sequence: '3' },
-        { rowId: 'rw3', sequence: '4' },
-      ],
-    });
-    expect(rowIds(table())).toEqual(expected);
-  });
-
-  it('a move that sets a cell shifts the rows between, without reordering the list', () => {
-    const { send, table } = open({ rowData: makeRows(6) });
-    send('ROW_MOVE', {
-      ...onView,
-      rowId: 'rw2',
-      columnId: 'cl1',
-      cellValue: 'Done',
-      currentPosition: 2,
-      index: 5,
-      newRowsDataSeq: [],
-    });
-    expect(table().rowData?.map((r) => [r.rowId, r.sequence])).toEqual([
-      ['rw1', 1],
-      ['rw2', 5],
-      ['rw3', 2],
-      ['rw4', 3],
-      ['rw5', 4],
-      ['rw6', 6],
-    ]);
-    expect(table().rowData?.[1].cl1).toBe('Done');
-  });
-
-  it.each([
-    [
-      'to another place',
-      5,
-      [
-        ['rw1', 1],
-        ['rw2', 5],
-        ['rw3', 2],
-        ['rw4', 3],
-        ['rw5', 4],
-        ['rw6', 6],
-      ],
-    ],
-    [
-      'within its place',
-      2,
-      [
-        ['rw1', 1],
-        ['rw2', 2],
-        ['rw3', 3],
-        ['rw4', 4],
-        ['rw5', 5],
-        ['rw6', 6],
-      ],
-    ],
-  ])('a move %s with a null cell value clears the cell as well', (_label, index, order) => {
-    const { send, table } = open({ rowData: makeRows(6).map((row) => ({ ...row, cl1: 'Doing' })) });
-    send('ROW_MOVE', {
-      ...onView,
-      rowId: 'rw2',
-      columnId: 'cl1',
-      cellValue: null,
-      currentPosition: 2,
-      index,
-      newRowsDataSeq: [],
-    });
-    expect(table().rowData?.map((r) => [r.rowId, r.sequence])).toEqual(order);
-    expect(table().rowData?.map((r) => r.cl1)).toEqual(['Doing', null, 'Doing', 'Doing', 'Doing', 'Doing']);
-  });
-
-  it('comment counts start at 0 and never go below it', () => {
-    const { send, table } = open({ rowData: [{ rowId: 'rw1' }] });
-    send('ROW_ADD_COMMENT', { ...onTable, rowId: 'rw1' });
-    expect(table().rowData?.[0].commentCount).toBe(1);
-    send('ROW_DELETE_COMMENT', { ...onTable, rowId: 'rw1' });
-    send('ROW_DELETE_COMMENT', { ...onTable, rowId: 'rw1' });
-    expect(table().rowData?.[0].commentCount).toBe(0);
-  });
-
-  it('a cell of a row that is not loaded changes nothing', () => {
-    const { send, table } = open();
-    const before = table();
-    send('CELL_UPDATE', { ...onTable, rowId: 'rw99', columnId: 'cl1', cellValue: 'x' });
-    expect(table()).toBe(before);
-  });
-});
-
-describe('column and paste events', () => {
-  it('a new column reaches every loaded row empty, then takes the values sent with it', () => {
-    const columnSchema = [makeColumn('text', { columnId: 'cl1' }), makeColumn('text', { columnId: 'cl3' })];
-    const { send, table } = open();
-    send('COLUMN_CREATE', {
-      ...onTable,
-      columnId: 'cl3',
-      columnSchema,
-      cellValuesArray: [{ rowId: 'rw2', columnId: 'cl3', cellValue: 'copied' }],
-    });
-    expect(table().rowData?.map((r) => r.cl3)).toEqual([null, 'copied', null]);
-    expect(table().columnSchema).toEqual(columnSchema);
-  });
-
-  it('a deleted column leaves the list, the view list and every loaded row', () => {
-    const viewsData = [makeView()];
-    const { send, table } = open({ rowData: makeRows(2, 1, { cl2: '555' }) });
-    send('COLUMN_DELETE', { ...onTable, columnId: 'cl2', columnSchema: [{ columnId: 'cl2' }], viewsData });
-    expect(table().columnSchema?.map((c) => c.columnId)).toEqual(['cl1']);
-    expect(table().viewsData).toEqual(viewsData);
-    expect(table().rowData?.some((row) => 'cl2' in row)).toBe(false);
-  });
-
-  it.each([
-    [
-      'with new cell values',
-      { updateCellValue: true, cellValuesArray: [{ rowId: 'rw1', columnId: 'cl2', cellValue: 'x' }] },
-      'x',
-      0,
-    ],
-    [
-      'with values and a delete flag: the held visibility stays',
-      {
-        updateCellValue: true,
-        columnDelete: true,
-        cellValuesArray: [{ rowId: 'rw1', columnId: 'cl2', cellValue: 'x' }],
-      },
-      'x',
-      1,
-    ],
-    ['without values', { updateCellValue: true, cellValuesArray: [] }, undefined, 0],
-  ])('a reconfigured column %s', (_label, extra, cell, visible) => {
-    const { send, table } = open();
-    send('COLUMN_UPDATE_CONFIG', {
-      ...onTable,
-      columnId: 'cl2',
-      viewId: 'vw1',
-      columnData: { columnId: 'cl2', type: 'text', isVisible: 0 },
-      ...extra,
-    });
-    expect(table().columnSchema?.[1]).toMatchObject({ type: 'text', isVisible: visible });
-    expect(table().rowData?.[0].cl2).toBe(cell);
-  });
-
-  it.each([
-    ['the current view', 'vw1', 'kept'],
-    ['another view', 'vw2', null],
-  ])('a reconfigured column updates the filter of %s only', (_label, filteredViewId, expected) => {
-    const { send, table } = open();
-    send('COLUMN_UPDATE_CONFIG', {
-      ...onTable,
-      columnId: 'cl2',
-      viewId: 'vw1',
-      columnData: { columnId: 'cl2', type: 'text' },
-      filterData: { viewsData: makeView({ viewId: filteredViewId, filters: 'kept' }) },
-    });
-    expect(table().viewsData?.[0].filters).toBe(expected);
-  });
-
-  it('a paste adds rows, sets cells, removes rows and columns, and records where the user pasted', () => {
-    const { send, table } = open({ userActivity: [{ userId: 'u2', columnId: 'cl1', rowId: 'rw1' }] });
-    send('PASTE_CELL_UPDATE', {
-      ...onTable,
-      userId: 'u2',
-      userName: 'Sam',
-      columnSchema: [makeColumn('text', { columnId: 'cl1' })],
-      newRowsCreate: [
-        { rowId: 'rw4', sequence: 4, cl1: 'ignored' },
-        { rowId: 'rw1', sequence: 1, cl1: 'ignored' },
-      ],
-      cellValuesArray: [
-        { rowId: 'rw4', columnId: 'cl1', cellValue: 'pasted' },
-        { rowId: 'rw2', columnId: 'cl1', cellValue: 'last' },
-      ],
-      deleteRows: ['rw3'],
-      deleteColumns: ['cl2'],
-    });
-    const state = table();
-    expect(state.rowData?.map((r) => [r.rowId, r.cl1])).toEqual([
-      ['rw1', null],
-      ['rw2', 'last'],
-      ['rw4', 'pasted'],
-    ]);
-    // The columns before the paste, less the deleted ones.
-    expect(state.columnSchema?.map((c) => [c.columnId, c.name])).toEqual([['cl1', 'Name']]);
-    expect(state.userActivity).toEqual([{ userId: 'u2', columnId: 'cl1', rowId: 'rw2', userName: 'Sam' }]);
-  });
-
-  it('PASTE_DONE replaces the columns only when it sends them', () => {
-    const { send, table } = open();
-    send('PASTE_DONE', { cellValuesArray: [{ rowId: 'rw1', columnId: 'cl1', cellValue: 'v' }] });
-    expect(table().columnSchema).toHaveLength(2);
-    send('PASTE_DONE', { cellValuesArray: [], columnSchema: [] });
-    expect(table().columnSchema).toEqual([]);
   });
 });
 
@@ -761,7 +323,7 @@ describe('malformed messages change nothing and never throw', () => {
     ['a configure-all without its flag', 'CONFIGURE_ALL', { ...onTable }],
     ['a new table without its id', 'TABLE_CREATE', { stackId: 'st1', name: 'Nameless' }],
   ])('%s', (_label, en, data) => {
-    const { send, table } = open();
+    const { send, table } = openLiveTable();
     const before = table();
     expect(() => send(en, data)).not.toThrow();
     expect(table()).toEqual(before);

@@ -10,6 +10,7 @@ import FieldIcon from '../FieldIcon';
 import { fonts } from '../fonts';
 import { cardFields } from './cardFields';
 import { useCellEnv } from './useCellEnv';
+import { colors } from '../themeColors';
 
 /** The card settings of a gallery view, from its `metadata`. */
 export type CardMetadata = {
@@ -32,8 +33,7 @@ export type GalleryCardProps = {
 };
 
 const NO_COVER = 'no-cover-image';
-const LABEL_GREY = '#5A5A5A';
-const TITLE_TEXT = { fontSize: 17, fontFamily: fonts.semiBold, color: '#1d1d1d' };
+const TITLE_TEXT = { fontSize: 17, fontFamily: fonts.semiBold, color: colors.textDeep };
 
 /** The first attachment of the cover column, drawn full width; nothing without one. */
 function Cover({ row, columnId }: { row: RowRecord; columnId?: string }) {
@@ -67,7 +67,7 @@ export function GalleryCard({ item, columnSchema, props, metadata, isDraggble = 
             <View key={column.columnId} style={styles.field} testID={`galleryCard.field.${column.columnId}`}>
               {showNames ? (
                 <View style={styles.label}>
-                  <FieldIcon columnSchema={column} size={14} color={LABEL_GREY} />
+                  <FieldIcon columnSchema={column} size={14} color={colors.iconMuted} />
                   <Text numberOfLines={1} style={styles.name}>
                     {column.name}
                   </Text>
@@ -81,10 +81,10 @@ export function GalleryCard({ item, columnSchema, props, metadata, isDraggble = 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+  card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
   title: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 4 },
-  untitled: { fontSize: 18, fontFamily: fonts.semiBold, color: '#222222' },
+  untitled: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.textCharcoal },
   field: { minHeight: 35, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  name: { marginLeft: 6, fontSize: 14, color: LABEL_GREY, fontFamily: fonts.regular, flexShrink: 1 },
+  name: { marginLeft: 6, fontSize: 14, color: colors.iconMuted, fontFamily: fonts.regular, flexShrink: 1 },
 });

@@ -7,7 +7,7 @@ import { CellView } from '../Cell';
 import { cardTitleText } from '../columnTypes/titleText';
 import FieldIcon from '../FieldIcon';
 import { fonts } from '../fonts';
-import { GREY_FONT } from '../themeColors';
+import { colors, GREY_FONT } from '../themeColors';
 import { cardFields } from './cardFields';
 import { useCellEnv, type CardNavigation } from './useCellEnv';
 
@@ -91,15 +91,15 @@ function RowCardWithTitleView({
 export const RowCardWithTitle = memo(RowCardWithTitleView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 10 },
   pressed: { opacity: 0.6 },
-  title: { fontSize: 15, color: '#1d1d1d' },
+  title: { fontSize: 15, color: colors.textDeep },
   titleBold: { fontFamily: fonts.bold },
   titleMedium: { fontFamily: fonts.medium },
   placeholder: { height: 50, alignItems: 'flex-start', justifyContent: 'center' },
   fields: { paddingTop: 6 },
   field: { paddingHorizontal: 8, minHeight: 50 },
-  rule: { borderRightWidth: 0.7, borderRightColor: '#dddddd' },
+  rule: { borderRightWidth: 0.7, borderRightColor: colors.divider },
   label: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   name: { marginLeft: 4, fontSize: 14, width: NAME_WIDTH, color: GREY_FONT, fontFamily: fonts.regular },
 });

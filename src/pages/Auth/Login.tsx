@@ -46,7 +46,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [loading, setLoading] = useState(false);
   // The push token lives only here; it reaches the service only as `fcm`.
   const notificationToken = useRef<string | null>(null);
-  const mounted = useIsMounted();
+  const mountedRef = useIsMounted();
   const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -57,9 +57,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     googleSignIn.configure(buildConfig.GOOGLE_WEB_CLIENT_ID);
   }, []);
 
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
+  // Stable, so that `gsignIn` (handed to the sign-up screen) keeps one identity across renders.
+  const stopLoading = useCallback(() => {
+    if (mountedRef.current) setLoading(false);
+  }, [mountedRef]);
 
   const onLoginCalled = async (code: string) => {
     const dialogWasOpen = is2faModalVisible;
@@ -132,7 +133,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       stopLoading();
       toastFailure('Error : ', reply);
     }
-  }, [dispatch]);
+  }, [dispatch, stopLoading]);
 
   const onAppleButtonPress = async () => {
     let credential: Awaited<ReturnType<typeof appleSignIn.signIn>>;

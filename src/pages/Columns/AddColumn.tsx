@@ -15,6 +15,7 @@ import { ColumnConfig } from './ColumnConfig';
 import { offeredTypes, openingState, pickType } from './columnScreenState';
 import { SelectColumnType } from './SelectColumnType';
 import { useColumnSave, type Placement } from './useColumnSave';
+import { colors } from '../../components/themeColors';
 
 const asColumn = (value: unknown): ColumnRecord | undefined =>
   value && typeof value === 'object' && 'columnId' in value ? (value as ColumnRecord) : undefined;
@@ -48,7 +49,7 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
         title={state.isUpdate ? 'Update column' : 'Add new column'}
         left={
           <IconButton label="Back" hitSlop={8} onPress={close} testID="addColumn.back">
-            <MaterialIcons name="arrow-back" size={24} color="#2b2b2b" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
           </IconButton>
         }
       />
@@ -57,7 +58,7 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
         <TextInput
           style={[formStyles.input, styles.field]}
           placeholder="New column "
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={state.columnName}
           onChangeText={(columnName) => setState((was) => ({ ...was, columnName }))}
           testID="addColumn.name"
@@ -71,7 +72,7 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
           testID="addColumn.type"
         >
           <Text style={styles.typeText}>{state.columnTypeText}</Text>
-          <MaterialIcons name="keyboard-arrow-down" size={22} color="#5a5a5a" />
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.iconMuted} />
         </Pressable>
         <ColumnConfig
           columnType={state.columnType}
@@ -101,8 +102,14 @@ export default function AddColumn({ navigation, route }: ScreenProps<'AddColumn'
 
 const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 40 },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, color: '#757575', marginTop: 8, marginBottom: 6 },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginTop: 8,
+    marginBottom: 6,
+  },
   field: { marginBottom: 8 },
   typeField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  typeText: { fontFamily: fonts.regular, fontSize: 15, color: '#2b2b2b' },
+  typeText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
 });

@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
 import type { AddOptionsParams } from '../../components/columnTypes/forms/OptionsConfig';
 import Button from '../../components/Button';
+import ColourSwatch from '../../components/ColourSwatch';
 import { selectListColor } from '../../components/constants/palettes';
 import FormScreen from '../../components/FormScreen';
 import { formStyles } from '../../components/formStyles';
 import IconButton from '../../components/IconButton';
 import ScreenHeader from '../../components/ScreenHeader';
 import { errorToast } from '../../platform/toast';
+import { colors } from '../../components/themeColors';
 
 const PER_ROW = 19;
 const GAP = 4;
@@ -44,7 +46,7 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
         title="Add options"
         left={
           <IconButton label="Close" hitSlop={8} onPress={() => navigation.goBack()} testID="addOptions.close">
-            <MaterialIcons name="close" size={24} color="#2b2b2b" />
+            <MaterialIcons name="close" size={24} color={colors.textDark} />
           </IconButton>
         }
       />
@@ -52,7 +54,7 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
         <TextInput
           style={formStyles.input}
           placeholder="Option"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={colors.placeholder}
           value={text}
           onChangeText={setText}
           returnKeyType="next"
@@ -64,15 +66,14 @@ export default function AddOptions({ navigation, route }: ScreenProps<'AddOption
           {selectListColor.map((entry, index) => {
             const chosen = entry === color;
             return (
-              <Pressable
+              <ColourSwatch
                 key={`${entry}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={entry}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setColor(entry)}
+                colour={entry}
+                chosen={chosen}
+                onChoose={setColor}
                 style={[
                   styles.swatch,
-                  { width: swatch, height: swatch, backgroundColor: entry },
+                  { width: swatch, height: swatch },
                   chosen && { width: swatch + 3, height: swatch + 3, ...styles.chosen },
                 ]}
                 testID={`addOptions.color.${index}`}
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     maxWidth: 600,
   },
   swatch: { borderRadius: 4, marginRight: GAP, marginBottom: GAP + 4 },
-  chosen: { borderWidth: 1, borderColor: '#000000' },
+  chosen: { borderWidth: 1, borderColor: colors.borderStrong },
   save: { marginTop: 24, borderRadius: 22 },
 });

@@ -7,6 +7,7 @@ import { fonts } from '../../components/fonts';
 import { BottomSheet } from '../../components/BottomSheet';
 import IconField from '../../components/IconField';
 import { PickerRow } from '../../components/Picker';
+import { colors } from '../../components/themeColors';
 
 type Props = {
   isVisible: boolean;
@@ -15,8 +16,6 @@ type Props = {
   itemClick: (row: CatalogueRow) => void;
   close: () => void;
 };
-
-const CHOSEN_GREEN = '#2e9d47';
 
 /**
  * The sheet of column types with its search. It stays mounted with the column screen, so a search
@@ -49,7 +48,7 @@ export function SelectColumnType({ isVisible, data, selectedItem, itemClick, clo
       <IconField
         style={styles.search}
         inputStyle={styles.searchInput}
-        icon={<MaterialIcons name="search" size={20} color="#757575" />}
+        icon={<MaterialIcons name="search" size={20} color={colors.textSecondary} />}
         placeholder="Search"
         value={search}
         onChangeText={onSearch}
@@ -74,7 +73,7 @@ export function SelectColumnType({ isVisible, data, selectedItem, itemClick, clo
               labelStyle={styles.rowText}
               trailing={
                 chosen ? (
-                  <MaterialIcons name="check" size={22} color={CHOSEN_GREEN} testID="columnTypes.chosen" />
+                  <MaterialIcons name="check" size={22} color={colors.chosen} testID="columnTypes.chosen" />
                 ) : null
               }
               testID={`columnTypes.row.${item.text}`}
@@ -89,12 +88,12 @@ export function SelectColumnType({ isVisible, data, selectedItem, itemClick, clo
 const styles = StyleSheet.create({
   sheet: { height: '80%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  back: { fontFamily: fonts.regular, fontSize: 16, color: '#1287DE', width: 50 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 17, color: '#2b2b2b' },
+  back: { fontFamily: fonts.regular, fontSize: 16, color: colors.accent, width: 50 },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 17, color: colors.textDark },
   side: { width: 50 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
-  search: { margin: 12, height: 40, borderRadius: 8, backgroundColor: '#f0f0f0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft },
+  search: { margin: 12, height: 40, borderRadius: 8, backgroundColor: colors.surfaceSearch },
   searchInput: { marginLeft: 6 },
   row: { justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
-  rowText: { color: '#2b2b2b' },
+  rowText: { color: colors.textDark },
 });

@@ -28,6 +28,7 @@ import type { StackRecord, WorkspaceRecord } from '../../store/types';
 import { DashboardHeader } from './DashboardHeader';
 import { EmptyCard, StackList } from './StackList';
 import { TemplateFooter } from './TemplateFooter';
+import { useIsMounted } from '../../components/useIsMounted';
 import { Workspace } from './Workspace';
 import { devLog } from '../../platform/devLog';
 import IconButton from '../../components/IconButton';
@@ -80,7 +81,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
   const lastPageSize = useRef(0);
   const pageInFlight = useRef(false);
   const adding = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useIsMounted();
   const lists = useRef<(FlatList<WorkspaceRecord> | null)[]>([null, null]);
 
   const fetchWorkSpace = useCallback(
@@ -90,42 +91,42 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
       dispatch(fetchCurrentUser({ token })).catch(() => undefined);
       try {
         const received = await dispatch(fetchUserWorkspace(pageNo, PAGE_SIZE));
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         lastPageSize.current = Array.isArray(received?.workspaceData) ? received.workspaceData.length : 0;
         setRecent(Array.isArray(received?.recentlyOpenStackList) ? received.recentlyOpenStackList : []);
         setFavourites(Array.isArray(received?.favoriteStackList) ? received.favoriteStackList : []);
         setLoadFailed(false);
       } catch (error) {
         // What is shown stays; the user is told, and can pull to refresh or retry.
-        if (mounted.current) {
+        if (mountedRef.current) {
           setLoadFailed(true);
           toastCallFailure(error);
         }
       } finally {
         pageInFlight.current = false;
-        if (mounted.current) {
+        if (mountedRef.current) {
           setRefreshing(false);
           setLoadingMore(false);
           setPagesSettled((count) => count + 1);
         }
       }
     },
-    [dispatch, token],
+    [dispatch, token, mountedRef],
   );
 
   const loadSharedStacks = useCallback(async () => {
     try {
       await dispatch(fetchSharedStack());
-      if (mounted.current) setSharedFailed(false);
+      if (mountedRef.current) setSharedFailed(false);
     } catch (error) {
-      if (mounted.current) {
+      if (mountedRef.current) {
         setSharedFailed(true);
         toastCallFailure(error);
       }
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mountedRef.current) setRefreshing(false);
     }
-  }, [dispatch]);
+  }, [dispatch, mountedRef]);
 
   const refreshUnreadCount = useCallback(() => {
     countUnreadNotifications()
@@ -135,7 +136,6 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
 
   // Mounting: the user, page 1, the shared stacks, push roads, the reward, templates, the review.
   useEffect(() => {
-    mounted.current = true;
     dispatch(fetchCurrentUser({ token })).catch(() => undefined);
     // Their state changes come with the replies, not while this effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -146,7 +146,7 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     push
       .getInitialNotification()
       .then((message) => {
-        if (message && mounted.current) navigation.navigate(ROUTES.Notifications);
+        if (message && mountedRef.current) navigation.navigate(ROUTES.Notifications);
       })
       .catch(() => undefined);
     const stopForeground = push.onForegroundMessage((message) => {
@@ -159,12 +159,11 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     }
     getTemplates(1)
       .then((templates) => {
-        if (mounted.current) setTemplateList(templates.templatesList ?? []);
+        if (mountedRef.current) setTemplateList(templates.templatesList ?? []);
       })
       .catch(() => undefined);
     mangeAppLunchDialog().catch(() => undefined);
     return () => {
-      mounted.current = false;
       stopOpened();
       stopForeground();
     };
@@ -209,13 +208,13 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     try {
       await dispatch(createWorkspace(workspaceId, { name: `Workspace ${Number(totalCount) + 1}` }));
       Toast.show({ type: 'success', text1: 'Workspace added..' });
-      if (mounted.current) setAddedWorkspaceId(workspaceId);
+      if (mountedRef.current) setAddedWorkspaceId(workspaceId);
       void fetchWorkSpace(1);
     } catch {
       Toast.show({ type: 'error', text1: 'Error adding workspace... ' });
     } finally {
       adding.current = false;
-      if (mounted.current) setAddingWorkspace(false);
+      if (mountedRef.current) setAddingWorkspace(false);
     }
   };
 
@@ -239,13 +238,13 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
     if (targetIndex < 0) return;
     const timer = setTimeout(() => {
       const list = lists.current[tab === 1 ? 1 : 0];
-      if (!list || !mounted.current) return;
+      if (!list || !mountedRef.current) return;
       list.scrollToIndex({ index: targetIndex, animated: true, viewPosition: 0 });
       if (addedWorkspaceId !== null) setAddedWorkspaceId(null);
       else navigation.setParams({ stackData: null } as never);
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [targetIndex, tab, navigation, addedWorkspaceId]);
+  }, [targetIndex, tab, navigation, addedWorkspaceId, mountedRef]);
 
   // The added workspace sorts last, often past the pages loaded: fetch on until one holds it.
   useEffect(() => {

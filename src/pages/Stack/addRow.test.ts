@@ -7,6 +7,7 @@ import { fetchRowdata, fetchTable } from '../../api/tableActions';
 import { navigateAfterCall as navigate } from '../../api/callNavigation';
 import type { ColumnRecord } from '../../store/types';
 import { ADDING_ROW, addRow, columnDefaultValues } from './addRow';
+import { eventually } from '../../../test-support/eventually';
 
 // The add-row buttons: one default entry per column, sent with the new row, which opens as a record.
 
@@ -21,18 +22,6 @@ const NOTES = 'cl0000000000000000002';
 const WEBSITE = 'cl0000000000000000004';
 const NUMBER = 'cl0000000000000000007';
 const NOTES_DEFAULT = 'Call the client first.\nThen write up the brief.';
-
-async function eventually(check: () => void, ms = 2000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

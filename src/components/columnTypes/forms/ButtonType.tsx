@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
+import ColourSwatch from '../../ColourSwatch';
 import { formulaSaveMessage, getPercetageValue, parseFormulaText } from '../../formula';
 import { formulaList } from '../../formula/formulaList';
 import { buttonPalette } from '../catalogue';
@@ -44,12 +44,11 @@ export function ButtonType({
   columnName,
   columnId,
 }: SettingsFormProps) {
-  const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
   const { entries, set, patch } = useEntries(() => buttonEntries(typeOptions));
   const { label, colour, format } = entries;
-  const { text, error, setError, field } = useFormulaText({
+  const { text, error, setError, field, columnSchema } = useFormulaText({
     // Hidden columns too: a link may be built from a column the view does not show.
-    columns: columnSchema.filter((c) => String(c.name ?? '') !== columnName),
+    offers: (c) => String(c.name ?? '') !== columnName,
     opening: entries.formulaText,
     entryOf: buttonEntry,
     onPicked: (entry) => patch((was) => ({ format: formatAfterPick(was.format, entry) })),
@@ -89,13 +88,12 @@ export function ButtonType({
       />
       <View style={styles.palette} testID="columnForm.palette">
         {buttonPalette.map((swatch) => (
-          <Pressable
+          <ColourSwatch
             key={swatch}
-            accessibilityRole="button"
-            accessibilityLabel={swatch}
-            accessibilityState={{ selected: swatch === colour }}
-            onPress={() => set('colour')(swatch)}
-            style={[styles.swatch, { backgroundColor: swatch }, swatch === colour && styles.chosen]}
+            colour={swatch}
+            chosen={swatch === colour}
+            onChoose={set('colour')}
+            style={[styles.swatch, swatch === colour && styles.chosen]}
             testID={`columnForm.palette.${swatch}`}
           />
         ))}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
 import type { ColumnRecord } from '../../../store/types';
 import { formulaSaveMessage, prepareFormulaForSave } from '../../formula';
 import { flagSetting, precisionSetting, storedSettings, textSetting, useEntries } from './formControls';
@@ -50,10 +49,9 @@ export function FormulaCol({
   columnName,
   columnId,
 }: SettingsFormProps) {
-  const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
   const { entries, patch } = useEntries(() => formulaEntries(typeOptions));
-  const { text, error, setError, field } = useFormulaText({
-    columns: columnSchema.filter((c) => isShown(c) && String(c.name ?? '') !== columnName),
+  const { text, error, setError, field, columnSchema } = useFormulaText({
+    offers: (c) => isShown(c) && String(c.name ?? '') !== columnName,
     opening: entries.formulaText,
     entryOf: formulaEntry,
     onText: (next) => patch((was) => ({ format: formatAfterChange(was.format, next) })),

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelector } from '../../../store/hooks';
+import type { ColumnRecord } from '../../../store/types';
 import { fonts } from '../../fonts';
 import { ApplyButton, FormInput } from './formKit';
 import {
@@ -20,8 +22,8 @@ type FieldState = {
 };
 
 type FormulaTextOptions = {
-  /** The columns offered; read once, so a column added while the form is open is not offered. */
-  columns: readonly { name?: unknown; type?: unknown }[];
+  /** Which of the table's columns are offered; read once, so a column added later is not. */
+  offers: (column: ColumnRecord) => boolean;
   opening: string;
   /** The text a picked suggestion puts in. */
   entryOf: (entry: Suggestion) => string;
@@ -30,11 +32,12 @@ type FormulaTextOptions = {
 };
 
 /**
- * The formula text of the formula and button forms with its suggestions and the refusal of the
- * last save, which a change of the text clears.
+ * The formula text of the formula and button forms with its suggestions of the table's columns
+ * and functions, and the refusal of the last save, which a change of the text clears.
  */
-export function useFormulaText({ columns, opening, entryOf, onText, onPicked }: FormulaTextOptions) {
-  const [full] = useState(() => fullSuggestionList(columns));
+export function useFormulaText({ offers, opening, entryOf, onText, onPicked }: FormulaTextOptions) {
+  const columnSchema = useAppSelector((state) => state.table.columnSchema ?? []);
+  const [full] = useState(() => fullSuggestionList(columnSchema.filter(offers)));
   const [suggestions, setSuggestions] = useState(() => initialSuggestions(full));
   const [text, setText] = useState(opening);
   const [error, setError] = useState('');
@@ -53,7 +56,8 @@ export function useFormulaText({ columns, opening, entryOf, onText, onPicked }: 
   };
 
   const field: FieldState = { text, onChangeText, suggestions, onPick };
-  return { text, error, setError, field };
+  // The table's columns, which the formula is checked against on save.
+  return { text, error, setError, field, columnSchema };
 }
 
 type Props = { placeholder: string } & FieldState;

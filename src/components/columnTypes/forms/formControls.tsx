@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import ColourSwatch from '../../ColourSwatch';
 import { fonts } from '../../fonts';
 import { BLUE_THEME, darkedSelectColor } from '../../themeColors';
 import { readColumnSettings, type ColumnSettings } from '../settings';
@@ -95,13 +96,12 @@ export function ColourSwatches({ colours, chosen, onChoose, testID }: SwatchesPr
       {colours.map((colour) => {
         const isChosen = colour.toLowerCase() === wanted;
         return (
-          <Pressable
+          <ColourSwatch
             key={colour}
-            accessibilityRole="button"
-            accessibilityLabel={colour}
-            accessibilityState={{ selected: isChosen }}
-            onPress={() => onChoose(colour)}
-            style={[styles.swatch, isChosen && styles.chosenSwatch, { backgroundColor: colour }]}
+            colour={colour}
+            chosen={isChosen}
+            onChoose={onChoose}
+            style={[styles.swatch, isChosen && styles.chosenSwatch]}
             testID={`${testID}.${colour}`}
           />
         );

@@ -39,6 +39,7 @@ export function DateFormatField({ value, onChange }: { value: string; onChange: 
   );
 }
 
+/** Whether a date shows its time too. */
 export function ShowTimeRow({ checked, onPress }: { checked: boolean; onPress: () => void }) {
   return <CheckRow label="Show Time" checked={checked} onPress={onPress} testID="columnForm.showTime" />;
 }

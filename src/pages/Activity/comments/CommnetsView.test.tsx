@@ -14,7 +14,7 @@ import { CommnetsView, NO_COMMENT_TEXT } from './CommnetsView';
 import { applyCommentEvent } from './useComments';
 
 jest.mock('../../../components/richText/RichTextEditor', () =>
-  require('../../../../test-support/richTextEditorFake'),
+  jest.requireActual('../../../../test-support/richTextEditorFake'),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

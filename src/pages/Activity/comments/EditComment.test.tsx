@@ -10,7 +10,7 @@ import { EditComment } from './EditComment';
 import { endsWithTrigger, RichtextInput, usersMatching } from './RichtextInput';
 
 jest.mock('../../../components/richText/RichTextEditor', () =>
-  require('../../../../test-support/richTextEditorFake'),
+  jest.requireActual('../../../../test-support/richTextEditorFake'),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -15,7 +15,7 @@ import { useCellEnv, type CardNavigation } from '../../../components/cards/useCe
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import { summaryFormulaEvaluator } from '../../../components/columnTypes/summary';
 import LoaderView from '../../../components/LoaderView';
-import { BLUE_THEME, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { isTablet, offersRefreshControl } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import type { TableState } from '../../../store/tableState';
@@ -275,7 +275,7 @@ export default function CardTabs(props: CardTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f1f3f6' },
+  fill: { flex: 1, backgroundColor: colors.surfaceSunken },
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 150, textAlign: 'center', color: GREY_FONT, fontSize: 15 },
   end: { height: 150 },

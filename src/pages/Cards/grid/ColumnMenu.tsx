@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { cardCellWidth } from '../../../components/columnTypes/cardWidth';
 import { getMenuList, summaryLabel } from '../../../components/columnTypes/summary';
 import FieldIcon from '../../../components/FieldIcon';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ColumnRecord, ViewRecord } from '../../../store/types';
 import { addsColumns, changesStructure, changesViewSettings } from './gridAccess';
 
@@ -95,7 +95,11 @@ export default function ColumnMenu({
       style={styles.entry}
       testID={`grid.menu.${entry.action}`}
     >
-      <MaterialCommunityIcons name={entry.icon} size={18} color={entry.danger ? '#d32f2f' : '#444'} />
+      <MaterialCommunityIcons
+        name={entry.icon}
+        size={18}
+        color={entry.danger ? colors.danger : colors.icon}
+      />
       <Text style={[styles.entryText, entry.danger && styles.danger]}>{entry.label}</Text>
     </Pressable>
   );
@@ -105,7 +109,7 @@ export default function ColumnMenu({
       <Pressable style={styles.backdrop} onPress={onClose} testID="grid.menu.backdrop" />
       <View style={[styles.menu, { width, left: clampedLeft, top }]} role="menu" testID="grid.menu">
         <View style={styles.title}>
-          <FieldIcon columnSchema={column} size={15} color="#444" />
+          <FieldIcon columnSchema={column} size={15} color={colors.icon} />
           <Text numberOfLines={1} style={styles.titleText}>
             {column.name}
           </Text>
@@ -118,9 +122,13 @@ export default function ColumnMenu({
             style={styles.entry}
             testID="grid.menu.summary"
           >
-            <MaterialCommunityIcons name="function-variant" size={18} color="#444" />
+            <MaterialCommunityIcons name="function-variant" size={18} color={colors.icon} />
             <Text style={styles.entryText}>Choose summary function</Text>
-            <MaterialCommunityIcons name={listMode ? 'chevron-up' : 'chevron-down'} size={18} color="#444" />
+            <MaterialCommunityIcons
+              name={listMode ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={colors.icon}
+            />
           </Pressable>
         ) : null}
         {listMode ? (
@@ -149,19 +157,19 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 200,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 6,
   },
-  title: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#eeeeee' },
+  title: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: colors.surfaceTitle },
   titleText: { marginLeft: 6, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 11 },
-  entryText: { marginLeft: 10, fontSize: 14, color: '#222', flex: 1 },
-  danger: { color: '#d32f2f' },
+  entryText: { marginLeft: 10, fontSize: 14, color: colors.textCharcoal, flex: 1 },
+  danger: { color: colors.danger },
   list: { maxHeight: 300 },
   summaryEntry: { paddingVertical: 9, paddingLeft: 40, paddingRight: 12 },
   summaryText: { fontSize: 14, color: BLUE_THEME },

@@ -6,6 +6,7 @@ import type { CellEnv } from '../../../components/columnTypes/cells';
 import ScaledPressable from '../../../components/ScaledPressable';
 import type { ColumnRecord, RowRecord } from '../../../store/types';
 import RowCells from './RowCells';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   row: RowRecord;
@@ -72,14 +73,14 @@ export const DraggableGridCard = memo(DraggableCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 8,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dedede',
+    borderColor: colors.borderCard,
   },
-  dragged: { borderColor: '#1287DE' },
-  title: { fontSize: 15, fontWeight: '600', color: '#111' },
+  dragged: { borderColor: colors.accent },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textJet },
 });

@@ -7,6 +7,7 @@ import type { FormulaEvaluator } from '../../../components/columnTypes/summary';
 import FieldIcon from '../../../components/FieldIcon';
 import type { ColumnRecord, RowRecord, ViewRecord } from '../../../store/types';
 import SummaryLine from './SummaryLine';
+import { colors } from '../../../components/themeColors';
 
 type Props = {
   columns: ColumnRecord[];
@@ -47,11 +48,11 @@ export default function GridHeader({
               style={styles.name}
               testID={`grid.header.${column.columnId}`}
             >
-              <FieldIcon columnSchema={column} size={15} color="#444" />
+              <FieldIcon columnSchema={column} size={15} color={colors.icon} />
               <Text numberOfLines={1} style={styles.nameText}>
                 {column.name}
               </Text>
-              <MaterialIcons name="arrow-drop-down" size={18} color="#444" />
+              <MaterialIcons name="arrow-drop-down" size={18} color={colors.icon} />
             </Pressable>
             <SummaryLine
               column={column}
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
     // As far in as a card's cells: the card's margin and its padding.
     paddingHorizontal: 20,
     paddingVertical: 8,
-    backgroundColor: '#f7f8fa',
+    backgroundColor: colors.surfaceHeaderRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.borderBar,
   },
   cell: { paddingRight: 10 },
   name: { flexDirection: 'row', alignItems: 'center' },
-  nameText: { fontWeight: 'bold', fontSize: 15, marginLeft: 5, flexShrink: 1, color: '#222' },
+  nameText: { fontWeight: 'bold', fontSize: 15, marginLeft: 5, flexShrink: 1, color: colors.textCharcoal },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { imageAssets } from '../../../components/imageAssets';
-import { BLUE_THEME } from '../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../components/themeColors';
 
 type Props = { windowHeight: number; onPress: () => void };
 
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

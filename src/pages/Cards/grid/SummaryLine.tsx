@@ -9,7 +9,7 @@ import {
   summaryText,
   type FormulaEvaluator,
 } from '../../../components/columnTypes/summary';
-import { GREY_FONT } from '../../../components/themeColors';
+import { colors, GREY_FONT } from '../../../components/themeColors';
 import type { ColumnRecord, RowRecord, ViewRecord } from '../../../store/types';
 
 type Props = {
@@ -36,9 +36,9 @@ export default function SummaryLine({ column, view, rows, totalCount, evaluate }
 }
 
 const styles = StyleSheet.create({
-  bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#e4e4e4', marginTop: 8 },
+  bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.summaryBar, marginTop: 8 },
   line: { marginTop: 4 },
   label: { color: GREY_FONT, fontSize: 13 },
-  value: { fontWeight: 'bold', fontSize: 14, color: '#222' },
+  value: { fontWeight: 'bold', fontSize: 14, color: colors.textCharcoal },
   note: { color: GREY_FONT, fontSize: 11 },
 });

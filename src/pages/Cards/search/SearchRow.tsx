@@ -8,7 +8,7 @@ import { ROUTES, type ScreenProps } from '../../../components/navigation/routes'
 import { GalleryCard } from '../../../components/cards/GalleryCard';
 import { RowCardWithTitle } from '../../../components/cards/RowCardWithTitle';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, GREY_FONT, colors } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { useAppSelector } from '../../../store/hooks';
 import type { RowRecord } from '../../../store/types';
 import { currentView, recordLevel } from '../grid/gridAccess';
