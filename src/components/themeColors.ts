@@ -45,6 +45,8 @@ export const colors = Object.freeze({
   swipeDelete: '#dd2c00',
   /** Sign-in errors: wrong codes, attempts left, failed requests. */
   error: '#e53935',
+  /** A looked-up value that could not be read. */
+  errorDeep: '#c62828',
   /** Confirmations: a sent reset mail, the edit button of a reminder. */
   success: '#2e7d32',
   /** The code-sent note of the code screen. */
@@ -61,8 +63,12 @@ export const colors = Object.freeze({
   chosenView: '#2e9d4f',
   /** The submit button of the workspace form. */
   submit: '#3fb68b',
-  /** The filled part of a checklist's progress bar. */
+  /** The filled part of a checklist's progress bar and of the percent editor. */
   progress: '#49852e',
+  /** The bar and figure of a percent cell. */
+  progressCell: '#2e9e5b',
+  /** A rating's icons past its value; icons whose full and empty glyphs are the same differ by this alone. */
+  ratingEmpty: '#c7c7c7',
   /** The icon of the chosen stack icon in the icon pickers. */
   selectedMark: '#6b4226',
   /** Stars of a rating filter when the column names no colour. */
@@ -99,6 +105,20 @@ export const colors = Object.freeze({
   linkChipText: '#1f5fbf',
   /** Background of a chosen record chip when linking records. */
   linkChipFill: '#dce8fb',
+  /** Background of a linked record's chip in cells and editors. */
+  recordChipFill: '#f3f7ff',
+  /** Outline of a linked record's chip in cells and editors. */
+  recordChipBorder: '#3384f7',
+  /** An API cell's reply box. */
+  apiFill: '#ecf0fa',
+  /** Outline of an API cell's reply box. */
+  apiBorder: '#c9c9ec',
+  /** An API cell's box when the call failed. */
+  apiErrorFill: '#f5cce9',
+  /** Outline of an API cell's box when the call failed. */
+  apiErrorBorder: '#a26e71',
+  /** Behind the initials of a collaborator without a picture. */
+  avatarInitialsFill: '#8e9bb5',
   /** The current step's dot of the onboarding wizard. */
   wizardDotActive: '#d65041',
   /** Background of an unread notification. */
@@ -141,6 +161,8 @@ export const colors = Object.freeze({
   textDisabled: '#9a9a9a',
   /** The cancel button of a dialog. */
   textDismiss: '#616161',
+  /** The placeholder pill of an option picker. */
+  textOption: '#3c3c3c',
   /** An entry that cannot be pressed in the table options. */
   textOff: '#cccccc',
   /** Text and icons on filled buttons, avatars and coloured tiles. */
@@ -157,7 +179,7 @@ export const colors = Object.freeze({
   iconDim: '#6b6b6b',
   /** The lock of a locked view. */
   iconFaint: '#7a7a7a',
-  /** An unticked box in the filter and sort sheets. */
+  /** Unticked boxes of the filter and sort sheets, blocked thumbnails, the option sheet's subtitle, an empty date. */
   iconIdle: '#8a8a8a',
   /** Icons of a board card. */
   iconDark: '#303030',
@@ -193,7 +215,7 @@ export const colors = Object.freeze({
   background: '#f5f5f5',
   /** Behind search results and record links. */
   surfaceSunken: '#f1f3f6',
-  /** Boxes of the filter and sort sheets, read-only fields. */
+  /** Boxes of the filter and sort sheets, read-only fields, the date picker. */
   surfaceBox: '#fafafa',
   /** The sign-in screens and the chosen filter choice. */
   surfaceAuth: '#f2f2f2',
@@ -205,13 +227,13 @@ export const colors = Object.freeze({
   surfaceDark: '#666666',
   /** The barcode camera and the add-template box. */
   surfaceBlack: '#000000',
-  /** The banner of a locked view. */
-  surfaceBanner: '#ececec',
+  /** Faint fills: a locked view's banner, collaborator chips. */
+  surfaceFaint: '#ececec',
   /** A comment's bubble. */
   surfaceBubble: '#e7e7e7',
   /** The title row of the column menu. */
   surfaceTitle: '#eeeeee',
-  /** The search field of the column types. */
+  /** The search field of the column types; thumbnails that cannot be shown. */
   surfaceSearch: '#f0f0f0',
   /** The add tile of a workspace. */
   surfaceTile: '#e2e1e1',
@@ -221,6 +243,10 @@ export const colors = Object.freeze({
   surfaceHeaderRow: '#f7f8fa',
   /** Behind the record screen's tabs. */
   surfaceScene: '#f3f4f6',
+  /** Boxes of computed and looked-up values. */
+  surfaceComputed: '#f8f8f8',
+  /** A cell editor that cannot be edited. */
+  surfaceReadOnly: '#f6f6f6',
   /** Behind a template's logo. */
   surfaceLogo: '#f2f6fb',
   /** The template footer's switch row. */
@@ -229,6 +255,8 @@ export const colors = Object.freeze({
   summaryBar: '#e4e4e4',
   /** The empty part of a checklist's progress bar. */
   track: '#e6e6e6',
+  /** The empty part of a percent cell's or editor's bar. */
+  trackProgress: '#e3e3e3',
   /** Behind a user's picture. */
   avatarFill: '#e4e7eb',
   /** Behind the silhouette of a user without a picture. */
@@ -243,7 +271,7 @@ export const colors = Object.freeze({
   divider: '#dddddd',
   /** Task rows, chips, the view strip and list separators. */
   dividerLight: '#e0e0e0',
-  /** Sheet separators and the column types' divider. */
+  /** Sheet separators, the column types' divider and the option sheet's search field. */
   dividerSoft: '#d6d6d6',
   /** Dividers of the toolbar sheets (drawn with opacity). */
   dividerDark: '#5c5c5c',
@@ -251,7 +279,7 @@ export const colors = Object.freeze({
   borderSlate: '#e5e7eb',
   /** Stack lists and workspace cards. */
   borderFaint: '#ececec',
-  /** The toolbar and the grid's header row. */
+  /** The toolbar, the grid's header row and the attachment strip. */
   borderBar: '#d9d9d9',
   /** Boxes of the filter and sort sheets. */
   borderBox: '#e6e6e6',
@@ -267,12 +295,16 @@ export const colors = Object.freeze({
   borderAvatar: '#b0b0b0',
   /** Filter choice chips. */
   borderChip: '#cfcfcf',
-  /** The record panel beside a stack. */
+  /** The record panel beside a stack and option chips. */
   borderPanel: '#d0d0d0',
   /** The add bar of a board column. */
   borderAddBar: '#d0d4dc',
   /** A dialog's field. */
   borderField: '#dcdcdc',
+  /** Boxes of computed and looked-up values, the date editor's picker. */
+  borderCell: '#e3e3e3',
+  /** Entries of the attachment sheet. */
+  borderOption: '#e5e5e5',
   /** The outline of a growing text field. */
   borderInput: '#aaa',
   /** A grid card. */

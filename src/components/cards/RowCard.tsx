@@ -8,6 +8,7 @@ import { cardCellWidth } from '../columnTypes/cardWidth';
 import type { CellEnv } from '../columnTypes/cells';
 import { cardFields } from './cardFields';
 import { useCellEnv, type CardNavigation } from './useCellEnv';
+import { colors } from '../themeColors';
 
 // Read once, when the module loads, as the grid's header widths are.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -108,9 +109,9 @@ function RowCardView({
 export const RowCard = memo(RowCardView);
 
 const styles = StyleSheet.create({
-  card: { height: 50, justifyContent: 'center', backgroundColor: '#ffffff', borderRadius: 8 },
+  card: { height: 50, justifyContent: 'center', backgroundColor: colors.surface, borderRadius: 8 },
   strip: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.5 },
   box: { height: 35, justifyContent: 'center', paddingHorizontal: 6, overflow: 'hidden' },
-  rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#dddddd' },
+  rule: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.divider },
 });

@@ -5,6 +5,7 @@ import type { ColumnRecord, RowRecord, UserEntry } from '../../store/types';
 import { getContrastYIQ } from '../commonHelpers';
 import { fonts } from '../fonts';
 import type { ColumnSettings } from './settings';
+import { colors } from '../themeColors';
 
 // What every type's read-only cell is given, and the small pieces several families draw.
 
@@ -100,7 +101,7 @@ export const cellStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },
+  text: { fontSize: 14, color: colors.textSoft, fontFamily: fonts.regular },
   chip: {
     borderRadius: 12,
     paddingHorizontal: 4,

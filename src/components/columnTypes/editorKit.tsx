@@ -7,6 +7,7 @@ import { fonts } from '../fonts';
 import type { CellEnv } from './cellKit';
 import { cellEntryOf } from './cells';
 import type { ColumnSettings } from './settings';
+import { colors } from '../themeColors';
 
 // What every type's editor in a record is given. The frame (`CellEditor`) draws the column's
 // header, decides the access rules once and owns the one save path; an editor only draws its
@@ -88,32 +89,30 @@ export const readOnlyEditor: EditorEntry = { render: (input) => <ReadOnlyCell {.
 /** A type with no body in a record (its header alone). */
 export const NO_BODY: EditorEntry = { render: () => null };
 
-export const EDITOR_BORDER = '#d6d6d6';
-
 export const editorStyles = StyleSheet.create({
   box: {
     minHeight: 45,
     borderWidth: 1,
-    borderColor: EDITOR_BORDER,
+    borderColor: colors.dividerSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   input: {
     minHeight: 45,
     borderWidth: 1,
-    borderColor: EDITOR_BORDER,
+    borderColor: colors.dividerSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: '#222222',
+    color: colors.textCharcoal,
     fontFamily: fonts.regular,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  readOnly: { backgroundColor: '#f6f6f6', color: '#555555' },
+  readOnly: { backgroundColor: colors.surfaceReadOnly, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   iconButton: { paddingHorizontal: 10, paddingVertical: 8 },
-  note: { fontSize: 14, color: '#555555', fontFamily: fonts.regular },
+  note: { fontSize: 14, color: colors.textMuted, fontFamily: fonts.regular },
 });

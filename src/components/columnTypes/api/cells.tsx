@@ -7,6 +7,7 @@ import { blankedText, isBlank, LineText, settingText, type CellEntry, type CellI
 import { dateCell } from '../date/cells';
 import type { FamilyMap } from '../keys';
 import { numberText } from '../number/cells';
+import { colors } from '../../themeColors';
 
 // Cells of data-service calls and buttons. Buttons act only in the record; here a touch does nothing.
 
@@ -40,7 +41,7 @@ function ButtonBox({ settings, withIcon }: CellInput & { withIcon?: boolean }) {
       style={[styles.button, { backgroundColor: settingText(settings, 'btnColor') || '#00DDFF' }]}
       testID="cell.button"
     >
-      {withIcon && icon ? <Ionicons name={icon as 'send'} size={16} color="#ffffff" /> : null}
+      {withIcon && icon ? <Ionicons name={icon as 'send'} size={16} color={colors.textOnColor} /> : null}
       <Text numberOfLines={1} style={styles.buttonText}>
         {settingText(settings, 'btnLabel') || (withIcon ? 'Send Message' : 'UnKnown')}
       </Text>
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignSelf: 'flex-start',
   },
-  apiNormal: { backgroundColor: '#ecf0fa', borderColor: '#c9c9ec' },
-  apiError: { backgroundColor: '#f5cce9', borderColor: '#a26e71' },
-  apiText: { fontSize: 13, color: '#333333', fontFamily: fonts.regular },
-  wrapped: { fontSize: 13, color: '#333333', fontFamily: fonts.regular },
+  apiNormal: { backgroundColor: colors.apiFill, borderColor: colors.apiBorder },
+  apiError: { backgroundColor: colors.apiErrorFill, borderColor: colors.apiErrorBorder },
+  apiText: { fontSize: 13, color: colors.textSoft, fontFamily: fonts.regular },
+  wrapped: { fontSize: 13, color: colors.textSoft, fontFamily: fonts.regular },
   centred: { textAlign: 'center' },
   button: {
     minWidth: 100,
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.medium, marginLeft: 4 },
+  buttonText: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.medium, marginLeft: 4 },
 });

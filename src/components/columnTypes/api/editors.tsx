@@ -14,6 +14,7 @@ import {
 import type { FamilyMap } from '../keys';
 import { NumberBody } from '../number/editors';
 import { openCellLink } from '../text/cellLinks';
+import { colors } from '../../themeColors';
 
 const LINK_REFUSED = 'This link cannot be opened.';
 
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: '#ffffff', fontSize: 16, fontFamily: fonts.medium },
+  label: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.medium },
 });

@@ -7,6 +7,7 @@ import { cellStyles, OptionChip, settingText, type CellEntry, type CellInput } f
 import type { FamilyMap } from '../keys';
 import type { ChoiceRecord } from '../settings';
 import { isTicked } from '../values';
+import { colors } from '../../themeColors';
 
 type CheckIcons = { set: 'Fontisto' | 'FontAwesome'; ticked: string; unticked: string; size: number };
 
@@ -101,5 +102,5 @@ export const choiceCells = {
 
 const styles = StyleSheet.create({
   placeholder: { width: 0, height: 0 },
-  more: { marginLeft: 4, fontSize: 14, color: '#555555' },
+  more: { marginLeft: 4, fontSize: 14, color: colors.textMuted },
 });

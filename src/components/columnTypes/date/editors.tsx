@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateWheel } from '../../../platform/dateWheel';
 import { fonts } from '../../fonts';
-import { BLUE_THEME } from '../../themeColors';
+import { BLUE_THEME, colors } from '../../themeColors';
 import { settingText } from '../cellKit';
 import { editorStyles, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
@@ -78,7 +78,7 @@ function DateBody({ value, settings, access, save, column }: EditorInput) {
         testID={`${id}.date`}
       >
         <Text style={[styles.buttonText, !shownText && styles.placeholder]}>{shownText ?? 'Select'}</Text>
-        <MaterialIcons name="calendar-today" size={20} color="#5A5A5A" />
+        <MaterialIcons name="calendar-today" size={20} color={colors.iconMuted} />
       </Pressable>
       {open ? (
         <View style={styles.picker} testID={`${id}.picker`}>
@@ -104,16 +104,16 @@ export const dateEditors = {
 
 const styles = StyleSheet.create({
   button: { justifyContent: 'space-between' },
-  buttonText: { fontSize: 15, color: '#222222', fontFamily: fonts.regular },
-  placeholder: { color: '#8a8a8a' },
-  readOnly: { fontSize: 15, color: '#333333', fontFamily: fonts.regular, paddingVertical: 8 },
+  buttonText: { fontSize: 15, color: colors.textCharcoal, fontFamily: fonts.regular },
+  placeholder: { color: colors.iconIdle },
+  readOnly: { fontSize: 15, color: colors.textSoft, fontFamily: fonts.regular, paddingVertical: 8 },
   picker: {
     marginTop: 8,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: colors.borderCell,
     borderRadius: 8,
     padding: 8,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.surfaceBox,
   },
   partRow: { paddingVertical: 10, alignItems: 'center' },
   partText: { fontSize: 16, color: BLUE_THEME, fontFamily: fonts.medium },
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: '#ffffff', fontSize: 15, fontFamily: fonts.semiBold },
+  applyText: { color: colors.textOnColor, fontSize: 15, fontFamily: fonts.semiBold },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AttachmentRecord } from '../../../store/attachmentRecord';
 import { videoThumbnail } from '../../imageAssets';
 import { DOCUMENT_TYPES, documentPreviewUrl, isFetchableAttachment } from './attachmentAddress';
+import { colors } from '../../themeColors';
 
 export type { AttachmentRecord };
 
@@ -64,7 +65,7 @@ export function Thumbnail({
   if (!isFetchableAttachment(url))
     return (
       <View style={[small, styles.blocked]} testID="cell.file.elsewhere">
-        <MaterialIcons name="insert-drive-file" size={20} color="#8a8a8a" />
+        <MaterialIcons name="insert-drive-file" size={20} color={colors.iconIdle} />
       </View>
     );
   return (
@@ -81,5 +82,5 @@ export function Thumbnail({
 const styles = StyleSheet.create({
   small: { width: 25, height: 25, borderRadius: 3, marginRight: 4 },
   large: { width: '100%', height: 200 },
-  blocked: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f0f0' },
+  blocked: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceSearch },
 });

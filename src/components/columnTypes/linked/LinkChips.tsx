@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../fonts';
 import type { CellInput } from '../cellKit';
 import { displayNameOf, entryList } from './entries';
+import { colors } from '../../themeColors';
 
 // Read once: a chip is at most a third of the window wide.
 const CHIP_MAX_WIDTH = Dimensions.get('window').width / 3;
@@ -39,13 +40,13 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chip: {
     borderWidth: 1,
-    borderColor: '#3384f7',
+    borderColor: colors.recordChipBorder,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 1,
     marginRight: 4,
     maxWidth: CHIP_MAX_WIDTH,
-    backgroundColor: '#f3f7ff',
+    backgroundColor: colors.recordChipFill,
   },
-  chipText: { fontSize: 13, color: '#1f5fbf', fontFamily: fonts.regular },
+  chipText: { fontSize: 13, color: colors.linkChipText, fontFamily: fonts.regular },
 });

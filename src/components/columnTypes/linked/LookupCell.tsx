@@ -10,6 +10,7 @@ import { parseColumnType, type ColumnType } from '../keys';
 import { Avatar, stackUser } from '../people/Avatar';
 import { webAddress } from '../text/linkText';
 import { displayNameOf, entryList, entryText } from './entries';
+import { colors } from '../../themeColors';
 
 // A lookup shows the values of linked rows by the type of the column it looks up. Most types
 // show one value: the first linked row that has one.
@@ -77,5 +78,5 @@ export function LookupCell(input: CellInput) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 12, color: '#333333', fontFamily: fonts.regular },
+  name: { fontSize: 12, color: colors.textSoft, fontFamily: fonts.regular },
 });

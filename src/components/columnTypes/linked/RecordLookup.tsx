@@ -12,6 +12,7 @@ import { parseColumnType, type ColumnType } from '../keys';
 import { Avatar, stackUser } from '../people/Avatar';
 import { openCellLink, type CellLinkKind } from '../text/cellLinks';
 import { displayNameOf, entryList, entryText } from './entries';
+import { colors } from '../../themeColors';
 
 // A lookup in a record shows every linked row's value, each by the type of the column looked up.
 
@@ -128,26 +129,26 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 45,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: colors.borderCell,
     borderRadius: 8,
     padding: 8,
-    backgroundColor: '#f8f8f8',
+    backgroundColor: colors.surfaceComputed,
     justifyContent: 'center',
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },
-  line: { fontSize: 14, color: '#333333', fontFamily: fonts.regular, width: '100%' },
-  red: { fontSize: 14, color: '#c62828', fontFamily: fonts.regular },
+  text: { fontSize: 14, color: colors.textSoft, fontFamily: fonts.regular },
+  line: { fontSize: 14, color: colors.textSoft, fontFamily: fonts.regular, width: '100%' },
+  red: { fontSize: 14, color: colors.errorDeep, fontFamily: fonts.regular },
   longText: {
     width: '100%',
     minHeight: 80,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: colors.borderCell,
     borderRadius: 6,
     padding: 6,
     fontSize: 14,
-    color: '#333333',
+    color: colors.textSoft,
     fontFamily: fonts.regular,
   },
   gap: { height: 6, width: '100%' },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../navigation/routes';
 import { fonts } from '../../fonts';
-import { BLUE_THEME } from '../../themeColors';
+import { BLUE_THEME, colors } from '../../themeColors';
 import { isBlank, plainText, settingText, type CellInput } from '../cellKit';
 import { editorStyles, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
@@ -76,7 +76,7 @@ function LinkBody(input: EditorInput) {
                     accessibilityLabel={`Unlink ${displayNameOf(entry) || 'Untitled'}`}
                     testID={`${id}.unlink.${foreignRowId}`}
                   >
-                    <MaterialIcons name="close" size={16} color="#1f5fbf" />
+                    <MaterialIcons name="close" size={16} color={colors.linkChipText} />
                   </Pressable>
                 ) : null}
               </View>
@@ -129,22 +129,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#3384f7',
+    borderColor: colors.recordChipBorder,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: '#f3f7ff',
+    backgroundColor: colors.recordChipFill,
     maxWidth: 220,
   },
-  chipText: { fontSize: 14, color: '#1f5fbf', fontFamily: fonts.regular },
+  chipText: { fontSize: 14, color: colors.linkChipText, fontFamily: fonts.regular },
   computed: {
     minHeight: 45,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: colors.borderCell,
     borderRadius: 8,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: colors.surfaceComputed,
   },
-  computedText: { fontSize: 15, color: '#333333', fontFamily: fonts.regular },
+  computedText: { fontSize: 15, color: colors.textSoft, fontFamily: fonts.regular },
 });

@@ -19,6 +19,7 @@ import type { FamilyMap } from '../keys';
 import { durationSeconds, durationText } from './durationText';
 import { groupedDecimal, localeCurrency } from './numberText';
 import { progressBarPart, progressText, readProgress } from './progress';
+import { colors } from '../../themeColors';
 
 /** A number by its column's format; a value that is not a number shows as stored. */
 export function numberText({ value, settings }: Pick<CellInput, 'value' | 'settings'>): string | null {
@@ -58,8 +59,6 @@ const RATING_ICONS: Readonly<Record<string, RatingIcon>> = {
   'md-notifications': { set: 'FontAwesome', empty: 'bell-o', full: 'bell' },
   'md-happy': { set: 'MaterialIcons', empty: 'tag-faces', full: 'tag-faces' },
 };
-// Icons whose full and empty glyphs are the same tell the two apart by colour.
-export const EMPTY_ICON_COLOUR = '#c7c7c7';
 const MAX_RATING_ICONS = 10;
 
 /** How a rating column draws its values, in the cell and in the editor alike. */
@@ -92,7 +91,7 @@ function Rating({ parsed, settings, env }: CellInput) {
           key={i}
           name={i < full ? icons.full : icons.empty}
           size={20}
-          color={i < full ? colour : EMPTY_ICON_COLOUR}
+          color={i < full ? colour : colors.ratingEmpty}
         />
       ))}
     </View>
@@ -130,11 +129,9 @@ export const numberCells = {
   progress: { render: (input) => <Progress {...input} /> },
 } as const satisfies FamilyMap<'number', CellEntry>;
 
-const GREEN = '#2e9e5b';
-
 const styles = StyleSheet.create({
-  track: { width: 50, height: 6, borderRadius: 3, backgroundColor: '#e3e3e3', overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: GREEN },
-  percentage: { marginLeft: 6, fontSize: 13, color: GREEN, fontFamily: fonts.bold },
-  progressText: { fontSize: 13, color: '#333333', fontFamily: fonts.regular },
+  track: { width: 50, height: 6, borderRadius: 3, backgroundColor: colors.trackProgress, overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: colors.progressCell },
+  percentage: { marginLeft: 6, fontSize: 13, color: colors.progressCell, fontFamily: fonts.bold },
+  progressText: { fontSize: 13, color: colors.textSoft, fontFamily: fonts.regular },
 });

@@ -8,10 +8,11 @@ import { plainText, settingText } from '../cellKit';
 import { editorStyles, readOnlyEditor, type EditorEntry, type EditorInput } from '../editorKit';
 import type { FamilyMap } from '../keys';
 import { LiveInput } from '../text/LiveInput';
-import { EMPTY_ICON_COLOUR, ratingLook } from './cells';
+import { ratingLook } from './cells';
 import { durationFormatOf, maskDuration, storedDurationText, writableDuration } from './durationInput';
 import { NEGATIVE_REFUSED, numberChange } from './numberInput';
 import { progressBarPart, progressText, readProgress } from './progress';
+import { colors } from '../../themeColors';
 
 export function NumberBody(input: EditorInput) {
   const negative = input.settings.negative === true;
@@ -47,7 +48,7 @@ function RatingBody({ parsed, settings, env, access, save, column }: EditorInput
             <Icon
               name={k <= current ? icons.full : icons.empty}
               size={28}
-              color={k <= current ? colour : EMPTY_ICON_COLOUR}
+              color={k <= current ? colour : colors.ratingEmpty}
             />
           </Pressable>
         );
@@ -99,7 +100,7 @@ function DurationBody({ parsed, settings, access, save, column }: EditorInput) {
       editable={access.canEdit}
       keyboardType="numeric"
       placeholder={format.toLowerCase()}
-      placeholderTextColor="#A9A9A9"
+      placeholderTextColor={colors.placeholderLight}
       style={[editorStyles.input, !access.canEdit && editorStyles.readOnly]}
       testID={`editor.${column.columnId}.input`}
       accessibilityLabel={column.name}
@@ -149,12 +150,10 @@ export const numberEditors = {
   progress: { render: (input) => <ProgressBody {...input} /> },
 } as const satisfies FamilyMap<'number', EditorEntry>;
 
-const GREEN = '#49852e';
-
 const styles = StyleSheet.create({
   star: { paddingRight: 6, paddingVertical: 4 },
-  track: { width: 250, maxWidth: '60%', height: 10, borderRadius: 5, backgroundColor: '#e3e3e3' },
-  bar: { height: 10, borderRadius: 5, backgroundColor: GREEN },
-  percentage: { marginLeft: 8, fontSize: 14, color: GREEN, fontFamily: fonts.bold },
-  progressText: { fontSize: 14, color: '#333333', fontFamily: fonts.regular },
+  track: { width: 250, maxWidth: '60%', height: 10, borderRadius: 5, backgroundColor: colors.trackProgress },
+  bar: { height: 10, borderRadius: 5, backgroundColor: colors.progress },
+  percentage: { marginLeft: 8, fontSize: 14, color: colors.progress, fontFamily: fonts.bold },
+  progressText: { fontSize: 14, color: colors.textSoft, fontFamily: fonts.regular },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntry } from '../../../store/types';
 import { fonts } from '../../fonts';
+import { colors } from '../../themeColors';
 
 const initials = (user: UserEntry) =>
   (user.name || user.email || '?')
@@ -39,6 +40,6 @@ export function stackUser(users: readonly UserEntry[], id: unknown): UserEntry |
 }
 
 const styles = StyleSheet.create({
-  initials: { backgroundColor: '#8e9bb5', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#ffffff', fontFamily: fonts.medium },
+  initials: { backgroundColor: colors.avatarInitialsFill, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: colors.textOnColor, fontFamily: fonts.medium },
 });

@@ -6,6 +6,7 @@ import { fonts } from '../../fonts';
 import { cellStyles, type CellEntry, type CellInput } from '../cellKit';
 import type { FamilyMap } from '../keys';
 import { Avatar, stackUser } from './Avatar';
+import { colors } from '../../themeColors';
 
 export function UserChip({ user }: { user: UserEntry }) {
   return (
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ececec',
+    backgroundColor: colors.surfaceFaint,
     borderRadius: 14,
     paddingRight: 8,
     marginRight: 4,
     maxWidth: 140,
   },
-  chipName: { marginLeft: 4, fontSize: 13, color: '#333333', fontFamily: fonts.regular, flexShrink: 1 },
-  stampName: { fontSize: 12, color: '#333333', fontFamily: fonts.regular },
+  chipName: { marginLeft: 4, fontSize: 13, color: colors.textSoft, fontFamily: fonts.regular, flexShrink: 1 },
+  stampName: { fontSize: 12, color: colors.textSoft, fontFamily: fonts.regular },
 });

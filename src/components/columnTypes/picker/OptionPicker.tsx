@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { infoToast } from '../../../platform/toast';
 import { getContrastYIQ } from '../../commonHelpers';
 import { fonts } from '../../fonts';
-import { BLUE_THEME } from '../../themeColors';
+import { BLUE_THEME, colors } from '../../themeColors';
 import { editorStyles, type EditorInput } from '../editorKit';
 import { Avatar } from '../people/Avatar';
 import { EMPTY_ENTRY, matchesSearch, pickedValue, storedPlaces, type PickEntry } from './entries';
@@ -119,7 +119,7 @@ export function OptionPicker(props: Props) {
               value={search}
               onChangeText={setSearch}
               placeholder="Search"
-              placeholderTextColor="#A9A9A9"
+              placeholderTextColor={colors.placeholderLight}
               style={styles.search}
               testID={`${id}.sheet.search`}
             />
@@ -168,8 +168,13 @@ export function OptionPicker(props: Props) {
 const styles = StyleSheet.create({
   face: { height: 45, paddingHorizontal: 6 },
   strip: { alignItems: 'center', gap: 6 },
-  selectPill: { backgroundColor: '#ccc', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3 },
-  selectText: { color: '#3c3c3c', fontSize: 14, fontFamily: fonts.regular },
+  selectPill: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  selectText: { color: colors.textOption, fontSize: 14, fontFamily: fonts.regular },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,25 +184,25 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: 220,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: colors.borderPanel,
   },
   chipText: { fontSize: 14, fontFamily: fonts.regular, flexShrink: 1 },
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     paddingBottom: 28,
     maxHeight: '75%',
   },
-  sheetTitle: { fontSize: 17, fontFamily: fonts.bold, color: '#222222' },
-  sheetSubtitle: { fontSize: 13, color: '#8a8a8a', fontFamily: fonts.regular, marginBottom: 10 },
+  sheetTitle: { fontSize: 17, fontFamily: fonts.bold, color: colors.textCharcoal },
+  sheetSubtitle: { fontSize: 13, color: colors.iconIdle, fontFamily: fonts.regular, marginBottom: 10 },
   search: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: colors.dividerSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
     fontSize: 14,
@@ -215,5 +220,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: '#ffffff', fontSize: 16, fontFamily: fonts.semiBold },
+  applyText: { color: colors.textOnColor, fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -6,6 +6,7 @@ import { plainText } from '../cellKit';
 import { editorStyles, type EditorInput } from '../editorKit';
 import { fonts } from '../../fonts';
 import { withoutTags } from './linkText';
+import { colors } from '../../themeColors';
 
 /**
  * A long text that holds markup (written by the web's rich editor) is edited in the app's rich
@@ -53,5 +54,5 @@ export function FormattedLongText(input: EditorInput) {
 }
 
 const styles = StyleSheet.create({
-  longText: { fontSize: 15, color: '#222222', fontFamily: fonts.regular, paddingVertical: 8 },
+  longText: { fontSize: 15, color: colors.textCharcoal, fontFamily: fonts.regular, paddingVertical: 8 },
 });

@@ -6,6 +6,7 @@ import { plainText } from '../cellKit';
 import { editorStyles, type EditorInput } from '../editorKit';
 import { normaliseCellValue } from '../registry';
 import { useLiveText } from './useLiveText';
+import { colors } from '../../themeColors';
 
 type Props = EditorInput & {
   /** May refuse a change (it keeps the text shown) or rewrite it before it is written. */
@@ -74,7 +75,7 @@ export function LiveInput({
   ) : (
     <TextInput
       {...common}
-      placeholderTextColor="#A9A9A9"
+      placeholderTextColor={colors.placeholderLight}
       style={[editorStyles.input, children ? editorStyles.grow : null, !editable && editorStyles.readOnly]}
     />
   );

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { blankedText, cellStyles, isBlank, LineText, plainText, type CellEntry } from '../cellKit';
 import type { FamilyMap } from '../keys';
 import { webAddress, withoutTags } from './linkText';
+import { colors } from '../../themeColors';
 
 const plain: CellEntry = { render: ({ value }) => blankedText(value) };
 
@@ -22,7 +23,7 @@ export const textCells = {
   phone: {
     render: ({ value }) => (
       <View style={cellStyles.row} testID="cell.phone">
-        <MaterialIcons name="call" size={15} color="#555555" />
+        <MaterialIcons name="call" size={15} color={colors.textMuted} />
         {isBlank(value) ? null : <LineText text={` ${plainText(value)} `} />}
       </View>
     ),

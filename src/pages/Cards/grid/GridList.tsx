@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
+import { colors } from '../../../components/themeColors';
 import type { GridListKind } from '../../../platform/gridListKind';
 import type { RowRecord } from '../../../store/types';
 
@@ -35,7 +36,6 @@ const windowing = {
   // Five screens above and below stay drawn: enough for a fling, few enough for wide cards.
   windowSize: 11,
   onEndReachedThreshold: 0.9,
-  stickyHeaderIndices: [0],
 };
 
 export default function GridList({
@@ -52,34 +52,44 @@ export default function GridList({
   height,
 }: Props) {
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  if (kind === 'flat')
-    return (
+  const list =
+    kind === 'flat' ? (
       <FlatList
         {...windowing}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         refreshControl={refresh}
-        style={{ width, height }}
+        style={styles.list}
+        testID="grid.list"
+      />
+    ) : (
+      <ReorderableList
+        {...windowing}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onReorder={({ from, to }: ReorderableListReorderEvent) => onReorder(from, to)}
+        refreshControl={refresh}
+        style={styles.list}
         testID="grid.list"
       />
     );
+  // The names stand above the list rather than stuck inside it: they stay at the top all the same
+  // and scroll sideways with the cards, and the scrolled cards need no layer of their own to pass
+  // under a stuck header, which the browser would otherwise give each of them.
   return (
-    <ReorderableList
-      {...windowing}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onReorder={({ from, to }: ReorderableListReorderEvent) => onReorder(from, to)}
-      refreshControl={refresh}
-      style={{ width, height }}
-      testID="grid.list"
-    />
+    <View style={{ width, height }}>
+      {header}
+      {list}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.surfaceSunken },
+});

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    backgroundColor: colors.surfaceBanner,
+    backgroundColor: colors.surfaceFaint,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginHorizontal: 14,

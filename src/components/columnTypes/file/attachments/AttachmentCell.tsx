@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Thumbnail } from '../Thumbnail';
-import { BLUE_THEME, GREY_FONT } from '../../../themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../themeColors';
 import { fonts } from '../../../fonts';
 import { pickDocuments } from '../../../../platform/documentPicker';
 import type { ColumnRecord } from '../../../../store/types';
@@ -157,7 +157,7 @@ function OptionSheet({ visible, onChoose }: { visible: boolean; onChoose: (index
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 45, borderWidth: 1, borderColor: '#d9d9d9', borderRadius: 6 },
+  strip: { height: 45, borderWidth: 1, borderColor: colors.borderBar, borderRadius: 6 },
   stripInner: { alignItems: 'center', paddingHorizontal: 4 },
   add: {
     width: 35,
@@ -175,12 +175,17 @@ const styles = StyleSheet.create({
   uploading: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   percent: { fontSize: 9, color: GREY_FONT, fontFamily: fonts.regular },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingBottom: 16 },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingBottom: 16,
+  },
   option: {
     paddingVertical: 16,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: colors.borderOption,
   },
   optionText: { fontSize: 17, color: BLUE_THEME, fontFamily: fonts.medium },
   cancel: { borderBottomWidth: 0, marginTop: 6 },

@@ -27,6 +27,7 @@ import {
   type AttachmentRecord,
 } from './attachmentRecords';
 import { ZoomableImage } from './ZoomableImage';
+import { colors } from '../../../themeColors';
 
 export type AttachmentSliderProps = {
   isVisible: boolean;
@@ -186,17 +187,17 @@ function IconButton({ icon, label, testID, onPress }: IconButtonProps) {
       style={styles.icon}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={26} color="#ffffff" />
+      <MaterialIcons name={icon} size={26} color={colors.textOnColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', paddingVertical: EDGE },
+  screen: { flex: 1, backgroundColor: colors.surfaceBlack, paddingVertical: EDGE },
   panel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  name: { flex: 1, color: '#ffffff', fontFamily: fonts.bold, fontSize: 16, marginRight: 8 },
+  name: { flex: 1, color: colors.textOnColor, fontFamily: fonts.bold, fontSize: 16, marginRight: 8 },
   icon: { marginLeft: 16 },
-  progress: { color: '#ffffff', textAlign: 'right', paddingHorizontal: 16, fontFamily: fonts.regular },
+  progress: { color: colors.textOnColor, textAlign: 'right', paddingHorizontal: 16, fontFamily: fonts.regular },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { color: '#ffffff', fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', padding: 24 },
+  none: { color: colors.textOnColor, fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', padding: 24 },
 });
