@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,7 +19,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { ManPicture, PlaceholderPicture } from './wizardPictures';
-import Button from '../../components/Button';
 
 const SENTENCE = 'Organise your work in stacks, tables and views, and take it with you wherever you go.';
 const SLIDES = ['logo', 'placeholder', 'man', 'placeholder'] as const;
@@ -92,14 +92,9 @@ export default function StepWizard() {
           />
         ))}
       </View>
-      <Button
-        title={index === LAST ? 'Start' : 'Next'}
-        textStyle={styles.nextText}
-        style={styles.next}
-        onPress={setNext}
-        accessibilityRole="button"
-        testID="stepWizard.next"
-      />
+      <Pressable style={styles.next} onPress={setNext} accessibilityRole="button" testID="stepWizard.next">
+        <Text style={styles.nextText}>{index === LAST ? 'Start' : 'Next'}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -24,7 +24,6 @@ import { glyphName } from './stackIcons/iconRules';
 import ScreenHeader from '../../components/ScreenHeader';
 import IconButton from '../../components/IconButton';
 import FormScreen from '../../components/FormScreen';
-import Button from '../../components/Button';
 
 // A new stack starts with this icon and DEFAULT_STACK_COLOR; neither is in the palettes, so no
 // tile is marked at first.
@@ -197,16 +196,16 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 Add a workspace first to create a stack.
               </Text>
             )}
-            <Button
-              title="Create"
-              textStyle={formStyles.buttonText}
+            <Pressable
               testID="createStack.create"
               accessibilityRole="button"
               accessibilityState={{ disabled: !workspaceKnown || creating }}
               disabled={!workspaceKnown || creating}
               onPress={handleCreateStack}
               style={[formStyles.button, (!workspaceKnown || creating) && styles.disabled]}
-            />
+            >
+              <Text style={formStyles.buttonText}>Create</Text>
+            </Pressable>
           </>
         ) : (
           <>
@@ -218,14 +217,14 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 testID={`createStack.template.${index}`}
               />
             ))}
-            <Button
-              title="Browse All Templates"
-              textStyle={formStyles.buttonText}
+            <Pressable
               testID="createStack.browse"
               accessibilityRole="button"
               style={formStyles.button}
               onPress={() => navigation.navigate(ROUTES.Template)}
-            />
+            >
+              <Text style={formStyles.buttonText}>Browse All Templates</Text>
+            </Pressable>
           </>
         )}
       </FormScreen>

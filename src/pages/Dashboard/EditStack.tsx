@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,7 +12,6 @@ import { formStyles } from '../../components/formStyles';
 import ScreenHeader from '../../components/ScreenHeader';
 import IconButton from '../../components/IconButton';
 import { colors } from '../../components/themeColors';
-import Button from '../../components/Button';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -82,14 +81,14 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           value={info}
           onChangeText={setTypedInfo}
         />
-        <Button
-          title="Submit"
-          textStyle={formStyles.buttonText}
+        <Pressable
           testID="editStack.submit"
           accessibilityRole="button"
           style={formStyles.button}
           onPress={_callUpdatestack}
-        />
+        >
+          <Text style={formStyles.buttonText}>Submit</Text>
+        </Pressable>
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCancelled } from '../../api/client';
@@ -19,7 +19,6 @@ import { LoadFailedCard } from '../../components/LoadFailedCard';
 import type { StackRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 import IconField from '../../components/IconField';
-import Button from '../../components/Button';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -92,13 +91,9 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Button
-          title="Cancel"
-          textStyle={styles.cancel}
-          testID="searchStack.cancel"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-        />
+        <Pressable testID="searchStack.cancel" accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
       </View>
       {isSearching ? (
         <ActivityIndicator testID="searchStack.busy" color={BLUE_THEME} style={styles.busy} />

@@ -16,7 +16,6 @@ import type { WorkspaceRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 import { workspaceSwipeActions } from './workspaceSwipeActions';
 import IconButton from '../../components/IconButton';
-import Button from '../../components/Button';
 
 type Props = { workspace: WorkspaceRecord; testID?: string };
 
@@ -133,19 +132,12 @@ export function Workspace({ workspace, testID }: Props) {
                 onChangeText={setRenameText}
               />
             </View>
-            <Button
-              title="Submit"
-              textStyle={styles.submitText}
-              style={styles.submit}
-              accessibilityRole="button"
-              onPress={submitRename}
-            />
-            <Button
-              title="Cancel"
-              textStyle={styles.cancel}
-              accessibilityRole="button"
-              onPress={() => setDialogOpen(false)}
-            />
+            <Pressable style={styles.submit} accessibilityRole="button" onPress={submitRename}>
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
           </View>
         </View>
       </Modal>

@@ -15,7 +15,6 @@ import ShareHeader from './ShareHeader';
 import { useIsMounted } from '../../components/useIsMounted';
 import FormScreen from '../../components/FormScreen';
 import IconButton from '../../components/IconButton';
-import Button from '../../components/Button';
 
 type ShareRow = { email: string; permission: number | string };
 
@@ -151,14 +150,14 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
             {error}
           </Text>
         ) : null}
-        <Button
-          title="+ Add more"
-          textStyle={styles.addMoreText}
+        <Pressable
           onPress={addMore}
           style={styles.addMore}
           accessibilityRole="button"
           testID="addCollaborators.addMore"
-        />
+        >
+          <Text style={styles.addMoreText}>+ Add more</Text>
+        </Pressable>
         <TextInput
           style={styles.message}
           value={message}

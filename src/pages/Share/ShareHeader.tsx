@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import IconButton from '../../components/IconButton';
 import ScreenHeader from '../../components/ScreenHeader';
 import { colors } from '../../components/themeColors';
-import Button from '../../components/Button';
 
 type Props = {
   title: string;
@@ -33,14 +32,14 @@ export default function ShareHeader({ title, onClose, action, testID }: Props) {
       right={
         <View style={styles.side}>
           {action ? (
-            <Button
-              title={action.label}
-              textStyle={styles.action}
+            <Pressable
               onPress={action.onPress}
               accessibilityRole="button"
               testID={action.testID}
               hitSlop={10}
-            />
+            >
+              <Text style={styles.action}>{action.label}</Text>
+            </Pressable>
           ) : null}
         </View>
       }

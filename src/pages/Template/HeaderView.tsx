@@ -8,7 +8,6 @@ import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
-import Button from '../../components/Button';
 
 type Props = {
   backBtnClick?: () => void;
@@ -58,7 +57,9 @@ export default function HeaderView({
         </IconButton>
       ) : null}
       {doneTextVisible ? (
-        <Button title="Done" textStyle={styles.done} onPress={doneTextClick} accessibilityRole="button" />
+        <Pressable onPress={doneTextClick} accessibilityRole="button">
+          <Text style={styles.done}>Done</Text>
+        </Pressable>
       ) : null}
       {!searchBtnVisible && !doneTextVisible && headerAlign ? <View style={styles.spacer} /> : null}
     </View>

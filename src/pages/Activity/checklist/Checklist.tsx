@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
@@ -24,7 +24,6 @@ import {
 import { TaskRow } from './TaskRow';
 import { useChecklist } from './useChecklist';
 import IconButton from '../../../components/IconButton';
-import Button from '../../../components/Button';
 
 const REFOCUS_MS = 200;
 
@@ -74,13 +73,9 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
     return (
       <View style={styles.center} testID="checklist.failed">
         <Text style={styles.note}>The checklist could not be loaded.</Text>
-        <Button
-          title="Retry"
-          textStyle={styles.primaryText}
-          style={styles.primary}
-          onPress={checklist.refetch}
-          accessibilityRole="button"
-        />
+        <Pressable style={styles.primary} onPress={checklist.refetch} accessibilityRole="button">
+          <Text style={styles.primaryText}>Retry</Text>
+        </Pressable>
       </View>
     );
 
@@ -92,14 +87,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           <MaterialCommunityIcons name="clipboard-check-multiple-outline" size={110} color={BLUE_THEME} />
         </View>
         {writable ? (
-          <Button
-            title="Create"
-            textStyle={styles.primaryText}
+          <Pressable
             style={styles.primary}
             onPress={checklist.create}
             accessibilityRole="button"
             testID="checklist.create"
-          />
+          >
+            <Text style={styles.primaryText}>Create</Text>
+          </Pressable>
         ) : (
           <Text style={styles.note}>This record has no checklist yet.</Text>
         )}
@@ -243,14 +238,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           {saving ? (
             <ActivityIndicator color={BLUE_THEME} style={styles.saveSpinner} testID="checklist.saving" />
           ) : (
-            <Button
-              title="Save"
-              textStyle={styles.primaryText}
+            <Pressable
               style={styles.save}
               onPress={() => void save()}
               accessibilityRole="button"
               testID="checklist.save"
-            />
+            >
+              <Text style={styles.primaryText}>Save</Text>
+            </Pressable>
           )}
         </View>
       ) : null}

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { BottomSheet } from '../../../components/BottomSheet';
-import Button from '../../../components/Button';
 
 type SheetProps = {
   visible: boolean;
@@ -28,14 +27,9 @@ export function ChecklistOptionsSheet({
 }: SheetProps) {
   const { height } = useWindowDimensions();
   const entry = (label: string, onPress: () => void, testID: string, danger = false) => (
-    <Button
-      title={label}
-      textStyle={[styles.entryText, danger && styles.danger]}
-      style={styles.entry}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    />
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.entryText, danger && styles.danger]}>{label}</Text>
+    </Pressable>
   );
   return (
     <BottomSheet
@@ -48,14 +42,14 @@ export function ChecklistOptionsSheet({
         {writable ? entry('Rename Checklist', onRename, 'checklist.options.rename') : null}
         {entry(hiding ? 'Show Completed' : 'Hide Completed', onHideShow, 'checklist.options.hide')}
         {writable ? entry('Delete Checklist', onDelete, 'checklist.options.delete', true) : null}
-        <Button
-          title="Cancel"
-          textStyle={styles.cancelText}
+        <Pressable
           style={styles.cancel}
           onPress={onClose}
           accessibilityRole="button"
           testID="checklist.options.cancel"
-        />
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
       </View>
     </BottomSheet>
   );
@@ -86,20 +80,16 @@ export function RenameChecklistDialog({ visible, value, onChange, onSubmit, onCa
             testID="checklist.rename.input"
           />
           <View style={styles.dialogButtons}>
-            <Button
-              title="Cancel"
-              textStyle={styles.dialogCancel}
-              style={styles.dialogButton}
-              onPress={onCancel}
-              accessibilityRole="button"
-            />
-            <Button
-              title="Submit"
-              textStyle={styles.submitText}
+            <Pressable style={styles.dialogButton} onPress={onCancel} accessibilityRole="button">
+              <Text style={styles.dialogCancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
               style={[styles.dialogButton, styles.submit]}
               onPress={onSubmit}
               accessibilityRole="button"
-            />
+            >
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
           </View>
         </View>
       </View>

@@ -6,7 +6,6 @@ import CheckBoxView from '../../../components/CheckBoxView';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, GREY_FONT, colors } from '../../../components/themeColors';
 import IconButton from '../../../components/IconButton';
-import Button from '../../../components/Button';
 
 type Props = {
   index: number;
@@ -75,20 +74,20 @@ export function TaskRow(props: Props) {
       </View>
       {editing ? (
         <View style={styles.editButtons}>
-          <Button
-            title="Cancel"
-            textStyle={styles.cancelText}
+          <Pressable
             style={[styles.editButton, styles.cancel]}
             onPress={props.onCancelEdit}
             accessibilityRole="button"
-          />
-          <Button
-            title="Update"
-            textStyle={styles.updateText}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
             style={[styles.editButton, styles.update]}
             onPress={props.onUpdate}
             accessibilityRole="button"
-          />
+          >
+            <Text style={styles.updateText}>Update</Text>
+          </Pressable>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateComment, type CommentRecord } from '../../../api/commentActions';
@@ -14,7 +14,6 @@ import { RichtextInput } from './RichtextInput';
 import ScreenHeader from '../../../components/ScreenHeader';
 import IconButton from '../../../components/IconButton';
 import FormScreen from '../../../components/FormScreen';
-import Button from '../../../components/Button';
 
 const NO_USERS: UserEntry[] = [];
 
@@ -66,14 +65,9 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
             {saving ? (
               <ActivityIndicator color={BLUE_THEME} testID="editComment.saving" />
             ) : (
-              <Button
-                title="Done"
-                textStyle={styles.done}
-                accessibilityRole="button"
-                onPress={done}
-                hitSlop={8}
-                testID="editComment.done"
-              />
+              <Pressable accessibilityRole="button" onPress={done} hitSlop={8} testID="editComment.done">
+                <Text style={styles.done}>Done</Text>
+              </Pressable>
             )}
           </View>
         }

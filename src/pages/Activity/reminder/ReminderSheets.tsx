@@ -6,7 +6,6 @@ import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { BottomSheet } from '../../../components/BottomSheet';
-import Button from '../../../components/Button';
 
 type SheetProps = { isVisible: boolean; close: () => void };
 
@@ -41,15 +40,15 @@ export function DueReminderModal({
     <BottomSheet visible={isVisible} onClose={close} testID="reminder.leadSheet">
       <SheetList title="Reminder" testID="reminder.leadSheet">
         {data.map((label, index) => (
-          <Button
-            title={label}
-            textStyle={styles.label}
+          <Pressable
             key={label}
             style={[styles.row, index > 0 && styles.separator]}
             onPress={() => itemClick(index)}
             accessibilityRole="button"
             testID={`reminder.lead.${index}`}
-          />
+          >
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
         ))}
       </SheetList>
     </BottomSheet>

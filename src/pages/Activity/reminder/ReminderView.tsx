@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ReminderViewProps } from '../tabProps';
 import { remainingSeconds, timeCalculate } from './reminderRules';
-import Button from '../../../components/Button';
 
 const TICK_MS = 1000;
 
@@ -41,22 +40,22 @@ function Countdown({ reminderTime, editClick, deleteClick }: ReminderViewProps) 
       </Text>
       <Text style={styles.legend}>days : hours : minutes : seconds</Text>
       <View style={styles.buttons}>
-        <Button
-          title="Edit"
-          textStyle={styles.buttonText}
+        <Pressable
           style={[styles.button, styles.edit]}
           onPress={() => editClick?.()}
           accessibilityRole="button"
           testID="reminder.edit"
-        />
-        <Button
-          title="Delete"
-          textStyle={styles.buttonText}
+        >
+          <Text style={styles.buttonText}>Edit</Text>
+        </Pressable>
+        <Pressable
           style={[styles.button, styles.delete]}
           onPress={() => deleteClick?.()}
           accessibilityRole="button"
           testID="reminder.delete"
-        />
+        >
+          <Text style={styles.buttonText}>Delete</Text>
+        </Pressable>
       </View>
     </View>
   );

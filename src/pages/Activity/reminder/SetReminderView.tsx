@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
@@ -19,7 +19,6 @@ import {
   TOO_SOON_TEXT,
 } from './reminderRules';
 import { CollaboratorModal, DueReminderModal } from './ReminderSheets';
-import Button from '../../../components/Button';
 
 const isSameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -75,27 +74,27 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
     >
       <View style={styles.row}>
         <Field label="Date" flex>
-          <Button
-            title={dayjs(dateValue).format('DD/MM/YY')}
-            textStyle={styles.value}
+          <Pressable
             style={[styles.box, pickerMode === 'date' && styles.boxActive]}
             onPress={() => openPicker('date')}
             accessibilityRole="button"
             accessibilityLabel="Date"
             testID="reminder.date"
-          />
+          >
+            <Text style={styles.value}>{dayjs(dateValue).format('DD/MM/YY')}</Text>
+          </Pressable>
         </Field>
         <View style={styles.gap} />
         <Field label="Time" flex>
-          <Button
-            title={dayjs(timeValue).format('HH:mm')}
-            textStyle={styles.value}
+          <Pressable
             style={[styles.box, pickerMode === 'time' && styles.boxActive]}
             onPress={() => openPicker('time')}
             accessibilityRole="button"
             accessibilityLabel="Time"
             testID="reminder.time"
-          />
+          >
+            <Text style={styles.value}>{dayjs(timeValue).format('HH:mm')}</Text>
+          </Pressable>
         </Field>
       </View>
 
@@ -111,25 +110,25 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
       ) : null}
 
       <Field label="Set Reminder">
-        <Button
-          title={LEAD_TIMES[leadIndex]}
-          textStyle={styles.value}
+        <Pressable
           style={styles.box}
           onPress={() => setSheet('lead')}
           accessibilityRole="button"
           testID="reminder.leadTime"
-        />
+        >
+          <Text style={styles.value}>{LEAD_TIMES[leadIndex]}</Text>
+        </Pressable>
       </Field>
 
       <Field label="Add Collaborator">
-        <Button
-          title={recipientsText}
-          textStyle={[styles.value, recipients.length === 0 && styles.placeholder]}
+        <Pressable
           style={styles.box}
           onPress={() => setSheet('users')}
           accessibilityRole="button"
           testID="reminder.recipients"
-        />
+        >
+          <Text style={[styles.value, recipients.length === 0 && styles.placeholder]}>{recipientsText}</Text>
+        </Pressable>
       </Field>
 
       <TextInput
@@ -156,14 +155,9 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
         />
       </View>
 
-      <Button
-        title="Save"
-        textStyle={styles.saveText}
-        style={styles.save}
-        onPress={save}
-        accessibilityRole="button"
-        testID="reminder.save"
-      />
+      <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="reminder.save">
+        <Text style={styles.saveText}>Save</Text>
+      </Pressable>
 
       <DueReminderModal
         isVisible={sheet === 'lead'}

@@ -17,7 +17,6 @@ import ScreenHeader from '../../../components/ScreenHeader';
 import IconButton from '../../../components/IconButton';
 import { screenTitle } from '../../../components/screenTitle';
 import IconField from '../../../components/IconField';
-import Button from '../../../components/Button';
 
 /** Searches the rows of the open view on the service; a result opens its record. */
 export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'>) {
@@ -112,13 +111,9 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
       {search.results.length === 0 && search.failed ? (
         <View style={styles.failed} testID="searchRow.failed">
           <Text style={styles.empty}>{"Couldn't search the rows."}</Text>
-          <Button
-            title="Retry"
-            textStyle={styles.retry}
-            accessibilityRole="button"
-            onPress={search.retry}
-            testID="searchRow.failed.retry"
-          />
+          <Pressable accessibilityRole="button" onPress={search.retry} testID="searchRow.failed.retry">
+            <Text style={styles.retry}>Retry</Text>
+          </Pressable>
         </View>
       ) : search.results.length === 0 ? (
         <Text style={styles.empty}>No data found :-(</Text>

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../components/navigation/routes';
@@ -16,7 +16,6 @@ import { useLinkPicker, type LinkPickerParams } from './useLinkPicker';
 import ScreenHeader from '../../../components/ScreenHeader';
 import IconButton from '../../../components/IconButton';
 import IconField from '../../../components/IconField';
-import Button from '../../../components/Button';
 
 /** Chooses the rows of the linked table that one link cell points to; every change is saved at once. */
 export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlink'>) {
@@ -38,14 +37,14 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
         <View style={styles.emptyBox}>
           <Text style={styles.empty}>{picker.rowSearch ? 'No such rows found' : 'No more rows found'}</Text>
           {picker.rowSearch && picker.canAddRow ? (
-            <Button
-              title="Add a new row"
-              textStyle={styles.addRowText}
+            <Pressable
               style={styles.addRow}
               onPress={() => void picker.addNewRow()}
               accessibilityRole="button"
               testID="linkPicker.addRow"
-            />
+            >
+              <Text style={styles.addRowText}>Add a new row</Text>
+            </Pressable>
           ) : null}
         </View>
       );

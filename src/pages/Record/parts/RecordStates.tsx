@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
 import IconButton from '../../../components/IconButton';
 import { colors } from '../../../components/themeColors';
-import Button from '../../../components/Button';
 
 type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
 
@@ -38,14 +37,14 @@ export function RecordMissing({ color, onClose, closeIcon }: Props) {
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={48} color={colors.iconSlateFaint} />
         <Text style={styles.title}>Record not found</Text>
-        <Button
-          title="Go back"
-          textStyle={[styles.backText, { color: setDynamicTextColor(color) }]}
+        <Pressable
           onPress={onClose}
           accessibilityRole="button"
           style={[styles.back, { backgroundColor: color }]}
           testID="record.missing.back"
-        />
+        >
+          <Text style={[styles.backText, { color: setDynamicTextColor(color) }]}>Go back</Text>
+        </Pressable>
       </View>
     </View>
   );

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
-import Button from '../../../components/Button';
 
 type Props = {
   visible: boolean;
@@ -55,22 +54,17 @@ export function NameDialog({
               onSubmitEditing={onSubmit}
             />
           </View>
-          <Button
-            title="Submit"
-            textStyle={styles.submitText}
+          <Pressable
             style={styles.submit}
             accessibilityRole="button"
             onPress={onSubmit}
             testID={`${testID}.submit`}
-          />
-          <Button
-            title="Cancel"
-            textStyle={styles.cancel}
-            accessibilityRole="button"
-            onPress={onCancel}
-            testID={`${testID}.cancel`}
-            hitSlop={8}
-          />
+          >
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`} hitSlop={8}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
         </View>
       </View>
     </Modal>

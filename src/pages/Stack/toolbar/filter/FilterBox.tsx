@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { filterOption } from '../../../../components/constants/filterOption';
@@ -8,7 +8,6 @@ import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { operatorsOf, showsValueEditor, type Conjunction, type FilterCondition } from './filterModel';
 import { FilterValueEditor } from './FilterValueEditor';
 import { colors } from '../../../../components/themeColors';
-import Button from '../../../../components/Button';
 
 type Props = {
   index: number;
@@ -36,14 +35,14 @@ export function FilterBox(props: Props) {
   const column = columns.find((c) => c.columnId === condition.columnId);
   const testID = `filter.box.${index}`;
   const removeButton = editable ? (
-    <Button
-      title="Remove"
-      textStyle={styles.removeText}
+    <Pressable
       style={styles.remove}
       onPress={props.onRemove}
       accessibilityRole="button"
       testID={`${testID}.remove`}
-    />
+    >
+      <Text style={styles.removeText}>Remove</Text>
+    </Pressable>
   ) : null;
 
   // A column taken off the table: the condition says so and can only be removed.

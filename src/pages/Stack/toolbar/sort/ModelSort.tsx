@@ -22,7 +22,6 @@ import {
   removeEntry,
   type SortRecord,
 } from './sortModel';
-import Button from '../../../../components/Button';
 
 const DIRECTION_LABELS = {
   numeric: ['0 TO 9', '9 TO 0'],
@@ -66,9 +65,7 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
           const column = columns.find((c) => c.columnId === entry.columnId);
           const testID = `sort.box.${index}`;
           const remove = editable ? (
-            <Button
-              title="Remove"
-              textStyle={styles.removeText}
+            <Pressable
               style={styles.remove}
               onPress={() => {
                 setRemoved(true);
@@ -76,7 +73,9 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
               }}
               accessibilityRole="button"
               testID={`${testID}.remove`}
-            />
+            >
+              <Text style={styles.removeText}>Remove</Text>
+            </Pressable>
           ) : null;
           if (!column)
             return (
