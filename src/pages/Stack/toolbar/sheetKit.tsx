@@ -4,9 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, colors } from '../../../components/themeColors';
+import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import type { ViewRecord } from '../../../store/types';
 import IconButton from '../../../components/IconButton';
+import { ViewLocked } from './ViewLocked';
 
 // The pieces every view sheet is drawn with: the title row, the divider, the footer buttons.
 
@@ -50,12 +51,68 @@ export function SheetButton({ label, onPress, icon, filled, testID }: ButtonProp
   );
 }
 
+/** "Remove" under a filter condition or a sort entry. */
+export function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.remove} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.removeText}>Remove</Text>
+    </Pressable>
+  );
+}
+
+type LockProps = {
+  viewData: Pick<ViewRecord, 'isLock' | 'tableId' | 'viewId'>;
+  accessType?: number;
+  stackId: string;
+};
+
+/** Under a locked view's settings: the note that it is locked, and the unlock for those who may. */
+export function SheetLock({ viewData, accessType, stackId }: LockProps) {
+  if (!isLocked(viewData)) return null;
+  return (
+    <ViewLocked
+      accessType={accessType}
+      isLock={0}
+      tableId={viewData.tableId}
+      viewId={viewData.viewId}
+      stackId={stackId}
+    />
+  );
+}
+
+/** The frame, list and entry boxes that the filter and sort sheets share. */
+export const sheetStyles = StyleSheet.create({
+  sheet: { maxHeight: '90%' },
+  body: { flexGrow: 0 },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: GREY_FONT,
+    textAlign: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 24,
+  },
+  box: {
+    marginHorizontal: 14,
+    marginVertical: 8,
+    padding: 12,
+    paddingTop: 0,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.borderBox,
+    backgroundColor: colors.surfaceBox,
+  },
+  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.dangerMuted },
+});
+
 /** The lock flag as the service sends it: 1, "1" or true. */
 export const isLocked = (view: Pick<ViewRecord, 'isLock'> | undefined): boolean =>
   // eslint-disable-next-line eqeqeq
   view?.isLock == 1 || view?.isLock === true;
 
 const styles = StyleSheet.create({
+  remove: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
+  removeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerSoft },
   divider: {
     height: 1,
     alignSelf: 'stretch',

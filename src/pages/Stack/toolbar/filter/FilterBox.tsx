@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { filterOption } from '../../../../components/constants/filterOption';
-import { fonts } from '../../../../components/fonts';
 import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { operatorsOf, showsValueEditor, type Conjunction, type FilterCondition } from './filterModel';
 import { FilterValueEditor } from './FilterValueEditor';
-import { colors } from '../../../../components/themeColors';
+import { RemoveButton, sheetStyles } from '../sheetKit';
 
 type Props = {
   index: number;
@@ -35,28 +34,21 @@ export function FilterBox(props: Props) {
   const column = columns.find((c) => c.columnId === condition.columnId);
   const testID = `filter.box.${index}`;
   const removeButton = editable ? (
-    <Pressable
-      style={styles.remove}
-      onPress={props.onRemove}
-      accessibilityRole="button"
-      testID={`${testID}.remove`}
-    >
-      <Text style={styles.removeText}>Remove</Text>
-    </Pressable>
+    <RemoveButton onPress={props.onRemove} testID={`${testID}.remove`} />
   ) : null;
 
   // A column taken off the table: the condition says so and can only be removed.
   if (!column)
     return (
-      <View style={styles.box} testID={testID}>
-        <Text style={styles.deleted}>(deleted column)</Text>
+      <View style={sheetStyles.box} testID={testID}>
+        <Text style={sheetStyles.deleted}>(deleted column)</Text>
         {removeButton}
       </View>
     );
 
   const operators = operatorsOf(column);
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={sheetStyles.box} testID={testID}>
       <DropDownField
         placeholder="Select column"
         items={columns.map((c) => ({ label: c.name, value: c.columnId }))}
@@ -103,19 +95,3 @@ export function FilterBox(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 14,
-    marginVertical: 8,
-    padding: 12,
-    paddingTop: 0,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.borderBox,
-    backgroundColor: colors.surfaceBox,
-  },
-  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.dangerMuted },
-  remove: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
-  removeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerSoft },
-});

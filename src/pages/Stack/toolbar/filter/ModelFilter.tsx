@@ -1,14 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../../../components/fonts';
-import { GREY_FONT } from '../../../../components/themeColors';
 import { useAppSelector } from '../../../../store/hooks';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
-import { Divider, isLocked, SheetButton, SheetTitle } from '../sheetKit';
+import { Divider, isLocked, SheetButton, SheetLock, sheetStyles, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';
-import { ViewLocked } from '../ViewLocked';
 import { FilterBox } from './FilterBox';
 import {
   addCondition,
@@ -51,11 +48,13 @@ export function ModelFilter({ viewData, filters, accessType, close, applyFilterS
   };
 
   return (
-    <BottomSheet visible onClose={closeSheet} testID="filterSheet" style={styles.sheet}>
+    <BottomSheet visible onClose={closeSheet} testID="filterSheet" style={sheetStyles.sheet}>
       <SheetTitle title="Add Filter" onClose={closeSheet} testID="filterSheet" />
       <Divider />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="filterSheet.body">
-        {filter === null ? <Text style={styles.empty}>There are no saved filter in this view</Text> : null}
+      <ScrollView style={sheetStyles.body} keyboardShouldPersistTaps="handled" testID="filterSheet.body">
+        {filter === null ? (
+          <Text style={sheetStyles.empty}>There are no saved filter in this view</Text>
+        ) : null}
         {filter?.filterSet.map((condition, index) => (
           <FilterBox
             key={condition.id}
@@ -82,15 +81,7 @@ export function ModelFilter({ viewData, filters, accessType, close, applyFilterS
             onRemove={() => at((f) => removeCondition(f, index))}
           />
         ))}
-        {isLocked(viewData) ? (
-          <ViewLocked
-            accessType={accessType}
-            isLock={0}
-            tableId={viewData.tableId}
-            viewId={viewData.viewId}
-            stackId={stackId}
-          />
-        ) : null}
+        <SheetLock viewData={viewData} accessType={accessType} stackId={stackId} />
       </ScrollView>
       <Divider />
       {editable ? (
@@ -108,15 +99,5 @@ export function ModelFilter({ viewData, filters, accessType, close, applyFilterS
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%' },
-  body: { flexGrow: 0 },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: GREY_FONT,
-    textAlign: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 24,
-  },
   footer: { flexDirection: 'row', paddingHorizontal: 14, paddingTop: 8 },
 });

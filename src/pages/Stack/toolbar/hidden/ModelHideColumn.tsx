@@ -19,9 +19,8 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { ColumnRecord } from '../../../../store/types';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
-import { Divider, isLocked, SheetTitle } from '../sheetKit';
+import { Divider, isLocked, SheetLock, SheetTitle } from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';
-import { ViewLocked } from '../ViewLocked';
 import {
   coverChoices,
   footerChoices,
@@ -173,15 +172,7 @@ export function ModelHideColumn({ viewData, accessType, close }: ViewSheetProps)
             </View>
           </>
         ) : null}
-        {isLocked(viewData) ? (
-          <ViewLocked
-            accessType={accessType}
-            isLock={0}
-            tableId={viewData.tableId}
-            viewId={viewData.viewId}
-            stackId={stackId}
-          />
-        ) : null}
+        <SheetLock viewData={viewData} accessType={accessType} stackId={stackId} />
       </GestureHandlerRootView>
     </BottomSheet>
   );

@@ -6,13 +6,20 @@ import { applySort } from '../../../../api/tableActions';
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { sortDirectionOf } from '../../../../components/columnTypes/viewSettings';
 import { fonts } from '../../../../components/fonts';
-import { BLUE_THEME, colors, GREY_FONT } from '../../../../components/themeColors';
+import { BLUE_THEME, colors } from '../../../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { canEditData } from '../../stackRules';
-import { Divider, isLocked, SheetButton, SheetTitle } from '../sheetKit';
+import {
+  Divider,
+  isLocked,
+  RemoveButton,
+  SheetButton,
+  SheetLock,
+  sheetStyles,
+  SheetTitle,
+} from '../sheetKit';
 import type { ViewSheetProps } from '../viewSheetProps';
-import { ViewLocked } from '../ViewLocked';
 import {
   addEntry,
   changeEntryColumn,
@@ -56,37 +63,33 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
   };
 
   return (
-    <BottomSheet visible onClose={close} testID="sortSheet" style={styles.sheet}>
+    <BottomSheet visible onClose={close} testID="sortSheet" style={sheetStyles.sheet}>
       <SheetTitle title="Add Sort" onClose={mayEdit ? close : undefined} testID="sortSheet" />
       <Divider />
-      <ScrollView style={styles.body} testID="sortSheet.body">
-        {sort === null ? <Text style={styles.empty}>There are no saved sort in the view</Text> : null}
+      <ScrollView style={sheetStyles.body} testID="sortSheet.body">
+        {sort === null ? <Text style={sheetStyles.empty}>There are no saved sort in the view</Text> : null}
         {sort?.sortSet.map((entry, index) => {
           const column = columns.find((c) => c.columnId === entry.columnId);
           const testID = `sort.box.${index}`;
           const remove = editable ? (
-            <Pressable
-              style={styles.remove}
+            <RemoveButton
               onPress={() => {
                 setRemoved(true);
                 setSort(removeEntry(sort, index));
               }}
-              accessibilityRole="button"
               testID={`${testID}.remove`}
-            >
-              <Text style={styles.removeText}>Remove</Text>
-            </Pressable>
+            />
           ) : null;
           if (!column)
             return (
-              <View key={entry.id} style={styles.box} testID={testID}>
-                <Text style={styles.deleted}>(deleted column)</Text>
+              <View key={entry.id} style={sheetStyles.box} testID={testID}>
+                <Text style={sheetStyles.deleted}>(deleted column)</Text>
                 {remove}
               </View>
             );
           const labels = DIRECTION_LABELS[sortDirectionOf(column.type)];
           return (
-            <View key={entry.id} style={styles.box} testID={testID}>
+            <View key={entry.id} style={sheetStyles.box} testID={testID}>
               <DropDownField
                 placeholder="Select column"
                 items={columnsFor(sort, index, columns).map((c) => ({ label: c.name, value: c.columnId }))}
@@ -123,15 +126,7 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
             </View>
           );
         })}
-        {locked ? (
-          <ViewLocked
-            accessType={accessType}
-            isLock={0}
-            tableId={viewData.tableId}
-            viewId={viewData.viewId}
-            stackId={stackId}
-          />
-        ) : null}
+        <SheetLock viewData={viewData} accessType={accessType} stackId={stackId} />
       </ScrollView>
       <Divider />
       {editable ? (
@@ -150,31 +145,8 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%' },
-  body: { flexGrow: 0 },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: GREY_FONT,
-    textAlign: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 24,
-  },
-  box: {
-    marginHorizontal: 14,
-    marginVertical: 8,
-    padding: 12,
-    paddingTop: 0,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.borderBox,
-    backgroundColor: colors.surfaceBox,
-  },
   directions: { flexDirection: 'row', gap: 22, marginTop: 12 },
   direction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   directionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textDark },
-  deleted: { marginTop: 12, fontFamily: fonts.medium, fontSize: 15, color: colors.dangerMuted },
-  remove: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 4 },
-  removeText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerSoft },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingTop: 8 },
 });
