@@ -5,7 +5,7 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'accessibilityRole' | '
   /** What a screen reader says for the glyph; the glyph itself carries no text. */
   label?: string;
   style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 };
 
 /**

@@ -22,18 +22,29 @@ type Props = Omit<TextInputProps, 'style'> & {
   /** Given: a clear button shows while the field holds text. */
   onClear?: () => void;
   clearTestID?: string;
-  /** The box: by default the grey rounded search field. */
+  /** "search": the grey rounded search field; "bare": only the row, the caller draws the box. */
+  look?: 'search' | 'bare';
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 };
 
 /** A text input with its glyph beside it: the search fields and the sign-in forms' rows. */
 const IconField = forwardRef<TextInput, Props>(function IconField(
-  { icon, trailing, onClear, clearTestID, style, inputStyle, placeholderTextColor = '#9e9e9e', ...input },
+  {
+    icon,
+    trailing,
+    onClear,
+    clearTestID,
+    look = 'search',
+    style,
+    inputStyle,
+    placeholderTextColor = '#9e9e9e',
+    ...input
+  },
   ref,
 ) {
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.row, look === 'search' && styles.search, style]}>
       {icon}
       <TextInput
         ref={ref}
@@ -54,10 +65,9 @@ const IconField = forwardRef<TextInput, Props>(function IconField(
 export default IconField;
 
 const styles = StyleSheet.create({
-  field: {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  search: {
     height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: '#f3f3f3',
     borderRadius: 10,
     paddingHorizontal: 10,

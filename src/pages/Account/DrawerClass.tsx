@@ -16,6 +16,7 @@ import { Avatar } from './Avatar';
 import { capitalizeWords, readCurrentUser } from './currentUser';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { onHelpCenter, useAccountActions } from './useAccountActions';
+import IconButton from '../../components/IconButton';
 
 type DrawerItemProps = {
   name: React.ComponentProps<typeof Ionicons>['name'];
@@ -101,15 +102,15 @@ export default function DrawerClass({ navigation }: DrawerContentComponentProps)
       >
         <View style={styles.overlay}>
           <View style={styles.card} testID="drawer.notificationSettings">
-            <Pressable
+            <IconButton
+              label="Close"
               style={styles.close}
               onPress={() => setModalVisible(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
               testID="drawer.notificationSettings.close"
+              hitSlop={0}
             >
               <Ionicons name="close-circle-outline" size={26} color={colors.textStrong} />
-            </Pressable>
+            </IconButton>
             <Text style={styles.cardTitle}>Notification Settings</Text>
             <View style={styles.settingRow}>
               <Ionicons name="notifications-outline" size={22} color={colors.textStrong} />

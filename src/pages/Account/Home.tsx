@@ -1,17 +1,22 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import { BLUE_THEME, colors } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { signOutAsync } from './signOutAsync';
+import Button from '../../components/Button';
 
 export function CentredButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <Button
+      title={title}
+      textStyle={styles.buttonText}
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+    />
   );
 }
 

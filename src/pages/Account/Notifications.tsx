@@ -23,6 +23,7 @@ import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
 import { useIsMounted } from '../../components/useIsMounted';
+import Button from '../../components/Button';
 
 export const NO_INFO_TOAST = "Don't have enough infomation : Unable to navigate :( ";
 
@@ -190,14 +191,14 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
           />
         ))}
         {lastPageLength === NOTIFICATION_PAGE_SIZE ? (
-          <Pressable
+          <Button
+            title="Show More"
+            textStyle={styles.moreText}
             onPress={loadMoreNotification}
             style={styles.more}
             accessibilityRole="button"
             testID="notifications.more"
-          >
-            <Text style={styles.moreText}>Show More</Text>
-          </Pressable>
+          />
         ) : null}
       </ScrollView>
     );

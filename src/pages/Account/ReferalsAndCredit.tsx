@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fetchCurrentUser, getRFCSummary } from '../../api/userActions';
@@ -17,6 +17,7 @@ import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
 import { inviteLink, shareAddress, type ShareTarget } from './referralLinks';
+import IconButton from '../../components/IconButton';
 
 const SHARE_BUTTONS: {
   target: ShareTarget;
@@ -98,26 +99,26 @@ export default function ReferalsAndCredit({ navigation }: ScreenProps<'ReferalsA
         />
         <View style={styles.shares}>
           {SHARE_BUTTONS.map((button) => (
-            <Pressable
+            <IconButton
+              label={button.label}
               key={button.target}
               onPress={() => onShare(button.target)}
               disabled={!link}
-              accessibilityRole="button"
-              accessibilityLabel={button.label}
               testID={`referrals.share.${button.target}`}
+              hitSlop={0}
             >
               <Entypo name={button.glyph} size={44} color={button.color} />
-            </Pressable>
+            </IconButton>
           ))}
-          <Pressable
+          <IconButton
+            label="Copy invite link"
             onPress={copytoClipBoard}
             disabled={!link}
-            accessibilityRole="button"
-            accessibilityLabel="Copy invite link"
             testID="referrals.copy"
+            hitSlop={0}
           >
             <MaterialCommunityIcons name="content-copy" size={36} color={colors.copyIcon} />
-          </Pressable>
+          </IconButton>
         </View>
         <Text style={styles.heading}>Joined User</Text>
         <View style={styles.creditBox}>

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,6 +18,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { ManPicture, PlaceholderPicture } from './wizardPictures';
+import Button from '../../components/Button';
 
 const SENTENCE = 'Organise your work in stacks, tables and views, and take it with you wherever you go.';
 const SLIDES = ['logo', 'placeholder', 'man', 'placeholder'] as const;
@@ -92,9 +92,14 @@ export default function StepWizard() {
           />
         ))}
       </View>
-      <Pressable style={styles.next} onPress={setNext} accessibilityRole="button" testID="stepWizard.next">
-        <Text style={styles.nextText}>{index === LAST ? 'Start' : 'Next'}</Text>
-      </Pressable>
+      <Button
+        title={index === LAST ? 'Start' : 'Next'}
+        textStyle={styles.nextText}
+        style={styles.next}
+        onPress={setNext}
+        accessibilityRole="button"
+        testID="stepWizard.next"
+      />
     </View>
   );
 }

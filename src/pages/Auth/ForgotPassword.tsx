@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { failureBody, failureText } from '../../api/failureText';
 import { sendPasswordResetLink } from '../../api/userActions';
@@ -8,6 +8,7 @@ import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME, colors } from '../../components/themeColors';
 import { confirmation } from '../../platform/notice';
+import FormScreen from '../../components/FormScreen';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { resetProblem } from './validation';
 
@@ -43,11 +44,7 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScreen style={formStyles.screen} contentContainerStyle={styles.content}>
       <View testID="forgot.screen">
         <AuthLogo />
         <Text style={styles.title}>Forgot Password</Text>
@@ -90,7 +87,7 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
           </>
         )}
       </View>
-    </ScrollView>
+    </FormScreen>
   );
 }
 

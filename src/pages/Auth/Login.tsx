@@ -1,16 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { buildConfig } from '../../platform/buildConfig';
@@ -32,6 +22,7 @@ import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
+import FormScreen from '../../components/FormScreen';
 import { colors } from '../../components/themeColors';
 
 /** The device's push token, or null when any step of getting it fails. */
@@ -178,102 +169,123 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={formStyles.centred}
-        keyboardShouldPersistTaps="handled"
-        testID="login.screen"
-      >
-        <AuthLogo />
-        {loading ? (
-          <View style={styles.loader}>
-            <LoaderView isVisible testID="login.loader" />
+    <FormScreen
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.centred}
+      testID="login.screen"
+      after={
+        <TwoFactorDialog
+          visible={is2faModalVisible}
+          code={otpCode}
+          onChangeCode={setOtpCode}
+          onVerify={() => onLoginCalled(otpCode)}
+          onClose={closeDialog}
+        />
+      }
+    >
+      <AuthLogo />
+      {loading ? (
+        <View style={styles.loader}>
+          <LoaderView isVisible testID="login.loader" />
+        </View>
+      ) : (
+        <>
+          <FieldRow
+            {...EMAIL_FIELD}
+            placeholder="Email"
+            returnKeyType="next"
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            testID="login.email"
+          />
+          <FieldRow
+            ref={passwordInput}
+            icon="lock"
+            placeholder="Password"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={_signInAsync}
+            testID="login.password"
+          />
+          <Text
+            style={styles.forgot}
+            onPress={() => navigation.navigate(ROUTES.ForgotPassword)}
+            accessibilityRole="link"
+            testID="login.forgot"
+          >
+            Forgot password?
+          </Text>
+          <WideButton title="SIGN IN" onPress={_signInAsync} testID="login.signIn" />
+          <WideButton title="SIGN IN WITH GOOGLE" logo="google" onPress={gsignIn} testID="login.google" />
+          {appleSignIn.isOffered ? (
+            <WideButton
+              title="SIGN IN WITH APPLE"
+              logo="apple"
+              onPress={onAppleButtonPress}
+              testID="login.apple"
+            />
+          ) : null}
+          <LinkLine
+            lead="Don't have an account? "
+            link=" Sign up"
+            onPress={() => navigation.navigate(ROUTES.SignUp, { gsignIn })}
+            testID="login.signUp"
+          />
+        </>
+      )}
+    </FormScreen>
+  );
+}
+
+type DialogProps = {
+  visible: boolean;
+  code: string;
+  onChangeCode: (code: string) => void;
+  onVerify: () => void;
+  onClose: () => void;
+};
+
+/** Asks for the code of the authenticator app when the account has two-factor sign-in. */
+function TwoFactorDialog({ visible, code, onChangeCode, onVerify, onClose }: DialogProps) {
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="twoFactor.backdrop">
+        <Pressable style={styles.panel} onPress={() => undefined} testID="twoFactor.dialog">
+          <Text style={styles.title} numberOfLines={1}>
+            Two factor authentication
+          </Text>
+          <Text style={styles.body}>Enter the 6 digit code genrated by your authentication app</Text>
+          <Text style={styles.label}>Authentication Code</Text>
+          <TextInput
+            style={styles.codeInput}
+            value={code}
+            onChangeText={onChangeCode}
+            placeholder="Enter the 6-digit code"
+            keyboardType="number-pad"
+            returnKeyType="done"
+            testID="twoFactor.code"
+          />
+          <View style={styles.buttons}>
+            <Button
+              title="Cancel"
+              style={[styles.dialogButton, styles.cancel]}
+              textStyle={styles.cancelText}
+              onPress={onClose}
+              testID="twoFactor.cancel"
+            />
+            <Button
+              title="Verify"
+              style={[styles.dialogButton, styles.verify]}
+              textStyle={styles.verifyText}
+              onPress={onVerify}
+              testID="twoFactor.verify"
+            />
           </View>
-        ) : (
-          <>
-            <FieldRow
-              {...EMAIL_FIELD}
-              placeholder="Email"
-              returnKeyType="next"
-              value={email}
-              onChangeText={setEmail}
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              testID="login.email"
-            />
-            <FieldRow
-              ref={passwordInput}
-              icon="lock"
-              placeholder="Password"
-              secureTextEntry
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={_signInAsync}
-              testID="login.password"
-            />
-            <Text
-              style={styles.forgot}
-              onPress={() => navigation.navigate(ROUTES.ForgotPassword)}
-              accessibilityRole="link"
-              testID="login.forgot"
-            >
-              Forgot password?
-            </Text>
-            <WideButton title="SIGN IN" onPress={_signInAsync} testID="login.signIn" />
-            <WideButton title="SIGN IN WITH GOOGLE" logo="google" onPress={gsignIn} testID="login.google" />
-            {appleSignIn.isOffered ? (
-              <WideButton
-                title="SIGN IN WITH APPLE"
-                logo="apple"
-                onPress={onAppleButtonPress}
-                testID="login.apple"
-              />
-            ) : null}
-            <LinkLine
-              lead="Don't have an account? "
-              link=" Sign up"
-              onPress={() => navigation.navigate(ROUTES.SignUp, { gsignIn })}
-              testID="login.signUp"
-            />
-          </>
-        )}
-      </ScrollView>
-      <Modal visible={is2faModalVisible} animationType="slide" transparent onRequestClose={closeDialog}>
-        <Pressable style={styles.backdrop} onPress={closeDialog} testID="twoFactor.backdrop">
-          <Pressable style={styles.panel} onPress={() => undefined} testID="twoFactor.dialog">
-            <Text style={styles.title} numberOfLines={1}>
-              Two factor authentication
-            </Text>
-            <Text style={styles.body}>Enter the 6 digit code genrated by your authentication app</Text>
-            <Text style={styles.label}>Authentication Code</Text>
-            <TextInput
-              style={styles.codeInput}
-              value={otpCode}
-              onChangeText={setOtpCode}
-              placeholder="Enter the 6-digit code"
-              keyboardType="number-pad"
-              returnKeyType="done"
-              testID="twoFactor.code"
-            />
-            <View style={styles.buttons}>
-              <Button
-                title="Cancel"
-                style={[styles.dialogButton, styles.cancel]}
-                textStyle={styles.cancelText}
-                onPress={closeDialog}
-                testID="twoFactor.cancel"
-              />
-              <Button
-                title="Verify"
-                style={[styles.dialogButton, styles.verify]}
-                textStyle={styles.verifyText}
-                onPress={() => onLoginCalled(otpCode)}
-                testID="twoFactor.verify"
-              />
-            </View>
-          </Pressable>
         </Pressable>
-      </Modal>
-    </KeyboardAvoidingView>
+      </Pressable>
+    </Modal>
   );
 }
 

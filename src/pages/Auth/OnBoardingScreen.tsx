@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
@@ -9,6 +9,7 @@ import { fonts } from '../../components/fonts';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 const SKY_BLUE = 'rgb(101,196,239)';
 
@@ -35,14 +36,14 @@ export default function OnBoardingScreen({ navigation }: ScreenProps<'onBoarding
         accessibilityLabel={ONBOARDING_ANIMATION_TEXT}
         testID="onBoarding.animation"
       />
-      <Pressable
+      <Button
+        title="Get Started"
+        textStyle={styles.barText}
         style={styles.bar}
         onPress={manageGetStartClick}
         accessibilityRole="button"
         testID="onBoarding.getStarted"
-      >
-        <Text style={styles.barText}>Get Started</Text>
-      </Pressable>
+      />
       <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureBody } from '../../api/failureText';
 import { sendOtp, verifyOtp } from '../../api/userActions';
@@ -11,6 +11,7 @@ import { BLUE_THEME, colors } from '../../components/themeColors';
 import { toastFailure } from './finishSignIn';
 import { toastCallFailure } from '../../components/failureToast';
 import { useIsMounted } from '../../components/useIsMounted';
+import Button from '../../components/Button';
 
 export const RESEND_COUNTDOWN_S = 120;
 export const CODE_ATTEMPTS = 3;
@@ -127,14 +128,14 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
           <Text style={styles.link}>contact customer support</Text>
           {'\n'}for help.
         </Text>
-        <Pressable
+        <Button
+          title="Resend OTP"
+          textStyle={styles.buttonText}
           style={styles.button}
           onPress={resendOtp}
           accessibilityRole="button"
           testID="otp.resendBlocked"
-        >
-          <Text style={styles.buttonText}>Resend OTP</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -168,9 +169,14 @@ export default function OtpVerification({ navigation, route }: ScreenProps<'OtpV
           {'Incorrect code, ' + attemptsLeft + ' attempts left'}
         </Text>
       ) : null}
-      <Pressable style={styles.button} onPress={handleSubmit} accessibilityRole="button" testID="otp.verify">
-        <Text style={styles.buttonText}>Verify OTP</Text>
-      </Pressable>
+      <Button
+        title="Verify OTP"
+        textStyle={styles.buttonText}
+        style={styles.button}
+        onPress={handleSubmit}
+        accessibilityRole="button"
+        testID="otp.verify"
+      />
       <Text style={styles.centred}>
         {"Something doesn't look right?\n"}
         <Text

@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { RegistrationRecord } from '../../api/userActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
 import { BLUE_THEME } from '../../components/themeColors';
+import FormScreen from '../../components/FormScreen';
 import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { useRegisterUser } from './useRegisterUser';
 import { registrationProblem } from './validation';
@@ -50,44 +51,38 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   };
 
   return (
-    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={formStyles.centred}
-        keyboardShouldPersistTaps="handled"
-        testID="register.screen"
-      >
-        <AuthLogo />
-        <FieldRow
-          icon="person"
-          placeholder="Full name"
-          returnKeyType="next"
-          value={firstName}
-          onChangeText={setFirstName}
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          testID="register.fullName"
-        />
-        <FieldRow
-          ref={passwordInput}
-          icon="lock"
-          placeholder="Password"
-          secureTextEntry
-          returnKeyType="next"
-          value={password}
-          onChangeText={setPassword}
-          testID="register.password"
-        />
-        {loading ? (
-          <ActivityIndicator size="large" color={BLUE_THEME} testID="register.loading" />
-        ) : (
-          <WideButton title="SIGN UP" onPress={validateFields} testID="register.submit" />
-        )}
-        <LinkLine
-          lead="Already have an account? "
-          link=" Sign in"
-          onPress={() => navigation.popTo(ROUTES.Login)}
-          testID="register.signIn"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen style={formStyles.screen} contentContainerStyle={formStyles.centred} testID="register.screen">
+      <AuthLogo />
+      <FieldRow
+        icon="person"
+        placeholder="Full name"
+        returnKeyType="next"
+        value={firstName}
+        onChangeText={setFirstName}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        testID="register.fullName"
+      />
+      <FieldRow
+        ref={passwordInput}
+        icon="lock"
+        placeholder="Password"
+        secureTextEntry
+        returnKeyType="next"
+        value={password}
+        onChangeText={setPassword}
+        testID="register.password"
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={BLUE_THEME} testID="register.loading" />
+      ) : (
+        <WideButton title="SIGN UP" onPress={validateFields} testID="register.submit" />
+      )}
+      <LinkLine
+        lead="Already have an account? "
+        link=" Sign in"
+        onPress={() => navigation.popTo(ROUTES.Login)}
+        testID="register.signIn"
+      />
+    </FormScreen>
   );
 }

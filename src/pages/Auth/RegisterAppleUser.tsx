@@ -1,13 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { failureBody } from '../../api/failureText';
@@ -16,6 +8,7 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
+import FormScreen from '../../components/FormScreen';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { appleRegistrationProblem } from './validation';
@@ -58,60 +51,58 @@ export default function RegisterAppleUser({ route }: ScreenProps<'RegisterAppleU
   };
 
   return (
-    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="registerApple.screen"
-      >
-        <AuthLogo />
-        <Text style={styles.title}>One time registration</Text>
-        <FieldRow
-          icon="person"
-          placeholder="First name"
-          returnKeyType="next"
-          value={firstName}
-          onChangeText={setFirstName}
-          onSubmitEditing={() => lastNameInput.current?.focus()}
-          testID="registerApple.firstName"
-        />
-        <FieldRow
-          ref={lastNameInput}
-          icon="person"
-          placeholder="Last name"
-          returnKeyType="next"
-          value={lastName}
-          onChangeText={setLastName}
-          onSubmitEditing={() => companyInput.current?.focus()}
-          testID="registerApple.lastName"
-        />
-        <FieldRow
-          ref={companyInput}
-          icon="briefcase"
-          placeholder="Company name"
-          returnKeyType="next"
-          value={companyName}
-          onChangeText={setCompanyName}
-          onSubmitEditing={() => emailInput.current?.focus()}
-          testID="registerApple.companyName"
-        />
-        <FieldRow
-          ref={emailInput}
-          {...EMAIL_FIELD}
-          placeholder="Email"
-          returnKeyType="done"
-          value={email}
-          onChangeText={setEmail}
-          onSubmitEditing={validateFields}
-          testID="registerApple.email"
-        />
-        {loading ? (
-          <ActivityIndicator size="large" color={BLUE_THEME} testID="registerApple.loading" />
-        ) : (
-          <WideButton title="SIGN UP" onPress={validateFields} testID="registerApple.submit" />
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen
+      style={formStyles.screen}
+      contentContainerStyle={styles.content}
+      testID="registerApple.screen"
+    >
+      <AuthLogo />
+      <Text style={styles.title}>One time registration</Text>
+      <FieldRow
+        icon="person"
+        placeholder="First name"
+        returnKeyType="next"
+        value={firstName}
+        onChangeText={setFirstName}
+        onSubmitEditing={() => lastNameInput.current?.focus()}
+        testID="registerApple.firstName"
+      />
+      <FieldRow
+        ref={lastNameInput}
+        icon="person"
+        placeholder="Last name"
+        returnKeyType="next"
+        value={lastName}
+        onChangeText={setLastName}
+        onSubmitEditing={() => companyInput.current?.focus()}
+        testID="registerApple.lastName"
+      />
+      <FieldRow
+        ref={companyInput}
+        icon="briefcase"
+        placeholder="Company name"
+        returnKeyType="next"
+        value={companyName}
+        onChangeText={setCompanyName}
+        onSubmitEditing={() => emailInput.current?.focus()}
+        testID="registerApple.companyName"
+      />
+      <FieldRow
+        ref={emailInput}
+        {...EMAIL_FIELD}
+        placeholder="Email"
+        returnKeyType="done"
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={validateFields}
+        testID="registerApple.email"
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={BLUE_THEME} testID="registerApple.loading" />
+      ) : (
+        <WideButton title="SIGN UP" onPress={validateFields} testID="registerApple.submit" />
+      )}
+    </FormScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Keyboard, Platform, ScrollView, TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
@@ -7,6 +7,7 @@ import { toastCallFailure } from '../../components/failureToast';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
 import { BLUE_THEME } from '../../components/themeColors';
+import FormScreen from '../../components/FormScreen';
 import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
 import { mailRegistrationRecord, useRegisterUser } from './useRegisterUser';
 import { signUpProblem } from './validation';
@@ -45,53 +46,47 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   };
 
   return (
-    <KeyboardAvoidingView style={formStyles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={formStyles.centred}
-        keyboardShouldPersistTaps="handled"
-        testID="signUp.screen"
-      >
-        <AuthLogo />
-        <FieldRow
-          {...EMAIL_FIELD}
-          placeholder="Work Email"
-          returnKeyType="next"
-          value={email}
-          onChangeText={setEmail}
-          onSubmitEditing={() => phoneInput.current?.focus()}
-          testID="signUp.email"
-        />
-        <FieldRow
-          ref={phoneInput}
-          icon="phone"
-          placeholder="Work Phone (Optional)"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={phoneNO}
-          onChangeText={setPhoneNO}
-          onSubmitEditing={() => Keyboard.dismiss()}
-          testID="signUp.phone"
-        />
-        {loading ? (
-          <ActivityIndicator size="large" color={BLUE_THEME} testID="signUp.loading" />
-        ) : (
-          <>
-            <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
-            <WideButton
-              title="SIGN UP WITH GOOGLE"
-              logo="google"
-              onPress={() => route.params?.gsignIn?.()}
-              testID="signUp.google"
-            />
-          </>
-        )}
-        <LinkLine
-          lead="Already have an account? "
-          link=" Sign in"
-          onPress={() => navigation.popTo(ROUTES.Login)}
-          testID="signUp.signIn"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen style={formStyles.screen} contentContainerStyle={formStyles.centred} testID="signUp.screen">
+      <AuthLogo />
+      <FieldRow
+        {...EMAIL_FIELD}
+        placeholder="Work Email"
+        returnKeyType="next"
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={() => phoneInput.current?.focus()}
+        testID="signUp.email"
+      />
+      <FieldRow
+        ref={phoneInput}
+        icon="phone"
+        placeholder="Work Phone (Optional)"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        value={phoneNO}
+        onChangeText={setPhoneNO}
+        onSubmitEditing={() => Keyboard.dismiss()}
+        testID="signUp.phone"
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={BLUE_THEME} testID="signUp.loading" />
+      ) : (
+        <>
+          <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
+          <WideButton
+            title="SIGN UP WITH GOOGLE"
+            logo="google"
+            onPress={() => route.params?.gsignIn?.()}
+            testID="signUp.google"
+          />
+        </>
+      )}
+      <LinkLine
+        lead="Already have an account? "
+        link=" Sign in"
+        onPress={() => navigation.popTo(ROUTES.Login)}
+        testID="signUp.signIn"
+      />
+    </FormScreen>
   );
 }

@@ -4,6 +4,7 @@ import React, { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import IconField from '../../components/IconField';
 import { imageAssets } from '../../components/imageAssets';
 import { BLUE_THEME, colors } from '../../components/themeColors';
 import { screenTitle } from '../../components/screenTitle';
@@ -37,19 +38,21 @@ export const EMAIL_FIELD = {
 /** One row of a form: an icon and its input. */
 export const FieldRow = forwardRef<TextInput, FieldProps>(function FieldRow({ icon, style, ...input }, ref) {
   return (
-    <View style={styles.row}>
-      {icon === 'briefcase' ? (
-        <FontAwesome name="briefcase" size={20} color={colors.textDim} style={styles.icon} />
-      ) : (
-        <MaterialIcons name={icon} size={22} color={colors.textDim} style={styles.icon} />
-      )}
-      <TextInput
-        ref={ref}
-        style={[styles.input, style]}
-        placeholderTextColor={colors.placeholderDim}
-        {...input}
-      />
-    </View>
+    <IconField
+      ref={ref}
+      look="bare"
+      style={styles.row}
+      inputStyle={[styles.input, style]}
+      placeholderTextColor={colors.placeholderDim}
+      icon={
+        icon === 'briefcase' ? (
+          <FontAwesome name="briefcase" size={20} color={colors.textDim} style={styles.icon} />
+        ) : (
+          <MaterialIcons name={icon} size={22} color={colors.textDim} style={styles.icon} />
+        )
+      }
+      {...input}
+    />
   );
 });
 

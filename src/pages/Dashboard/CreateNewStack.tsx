@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -21,6 +21,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
 import { formStyles } from '../../components/formStyles';
 import { glyphName } from './stackIcons/iconRules';
+import ScreenHeader from '../../components/ScreenHeader';
+import IconButton from '../../components/IconButton';
+import FormScreen from '../../components/FormScreen';
+import Button from '../../components/Button';
 
 // A new stack starts with this icon and DEFAULT_STACK_COLOR; neither is in the palettes, so no
 // tile is marked at first.
@@ -102,19 +106,22 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
 
   return (
     <SafeAreaView style={formStyles.screen} testID="createStack.screen">
-      <View style={formStyles.header}>
-        <Pressable
-          testID="createStack.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <AntDesign name="close" size={22} color={colors.textDark} />
-        </Pressable>
-        <Text style={formStyles.title}>Create New Stack</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScreenHeader
+        style={formStyles.header}
+        titleStyle={formStyles.title}
+        title="Create New Stack"
+        left={
+          <IconButton
+            label="Close"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            testID="createStack.close"
+          >
+            <AntDesign name="close" size={22} color={colors.textDark} />
+          </IconButton>
+        }
+      />
+      <FormScreen contentContainerStyle={styles.body}>
         {!isTemplet ? (
           <>
             <TextInput
@@ -167,20 +174,20 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 const chosen = icon === stackIcon;
                 return (
                   <View key={`${icon}.${index}`} style={styles.cell}>
-                    <Pressable
+                    <IconButton
+                      label={`Icon ${icon}`}
                       testID={`createStack.icon.${index}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Icon ${icon}`}
                       accessibilityState={{ selected: chosen }}
                       onPress={() => setStackIcon(icon)}
                       style={[styles.tile, { backgroundColor: stackColor }, chosen && styles.selected]}
+                      hitSlop={0}
                     >
                       <Ionicons
                         name={glyphName(icon) as GlyphName}
                         size={30}
                         color={chosen ? colors.selectedMark : colors.textOnColor}
                       />
-                    </Pressable>
+                    </IconButton>
                   </View>
                 );
               })}
@@ -190,16 +197,16 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 Add a workspace first to create a stack.
               </Text>
             )}
-            <Pressable
+            <Button
+              title="Create"
+              textStyle={formStyles.buttonText}
               testID="createStack.create"
               accessibilityRole="button"
               accessibilityState={{ disabled: !workspaceKnown || creating }}
               disabled={!workspaceKnown || creating}
               onPress={handleCreateStack}
               style={[formStyles.button, (!workspaceKnown || creating) && styles.disabled]}
-            >
-              <Text style={formStyles.buttonText}>Create</Text>
-            </Pressable>
+            />
           </>
         ) : (
           <>
@@ -211,17 +218,17 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
                 testID={`createStack.template.${index}`}
               />
             ))}
-            <Pressable
+            <Button
+              title="Browse All Templates"
+              textStyle={formStyles.buttonText}
               testID="createStack.browse"
               accessibilityRole="button"
               style={formStyles.button}
               onPress={() => navigation.navigate(ROUTES.Template)}
-            >
-              <Text style={formStyles.buttonText}>Browse All Templates</Text>
-            </Pressable>
+            />
           </>
         )}
-      </ScrollView>
+      </FormScreen>
     </SafeAreaView>
   );
 }

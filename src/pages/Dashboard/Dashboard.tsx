@@ -31,6 +31,7 @@ import { TemplateFooter } from './TemplateFooter';
 import { useIsMounted } from '../../components/useIsMounted';
 import { Workspace } from './Workspace';
 import { devLog } from '../../platform/devLog';
+import IconButton from '../../components/IconButton';
 
 export const PAGE_SIZE = 10;
 const SCROLL_DELAY_MS = 1000;
@@ -387,16 +388,16 @@ export default function Dashboard({ navigation, route }: ScreenProps<'Dashboard'
           : null}
       </View>
       {tab !== 1 ? (
-        <Pressable
+        <IconButton
+          label="Add workspace"
           testID="dashboard.addWorkspace"
-          accessibilityRole="button"
-          accessibilityLabel="Add workspace"
           accessibilityState={{ busy: addingWorkspace }}
           style={styles.fab}
           onPress={addWorkSpace}
+          hitSlop={0}
         >
           <MaterialIcons name="add" size={30} color={colors.textOnColor} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </SafeAreaView>
   );

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
+import ScreenHeader from '../../components/ScreenHeader';
 import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
 
@@ -16,59 +18,55 @@ type Props = {
 /** The dashboard's white bar: drawer, logo, search and the bell with its unread dot. */
 export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="dashboard.menu"
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={8}
-        onPress={onMenu}
-        style={styles.side}
-      >
-        <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
-      </Pressable>
-      <View {...screenTitle}>
-        <Image
-          source={imageAssets.korvane}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Korvane"
-        />
-      </View>
-      <View style={[styles.side, styles.actions]}>
-        <Pressable
-          testID="dashboard.search"
-          accessibilityRole="button"
-          accessibilityLabel="Search stacks"
+    <ScreenHeader
+      style={styles.bar}
+      left={
+        <IconButton
+          testID="dashboard.menu"
+          label="Open menu"
           hitSlop={8}
-          onPress={onSearch}
+          onPress={onMenu}
+          style={styles.side}
         >
-          <MaterialIcons name="search" size={26} color={colors.iconHeader} />
-        </Pressable>
-        <Pressable
-          testID="dashboard.bell"
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={8}
-          onPress={onBell}
-          style={styles.bell}
-        >
-          <MaterialIcons name="notifications" size={26} color={colors.iconHeader} />
-          {hasUnread ? <View style={styles.dot} testID="dashboard.unreadDot" /> : null}
-        </Pressable>
-      </View>
-    </View>
+          <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
+        </IconButton>
+      }
+      center={
+        <View {...screenTitle}>
+          <Image
+            source={imageAssets.korvane}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Korvane"
+          />
+        </View>
+      }
+      right={
+        <View style={[styles.side, styles.actions]}>
+          <IconButton testID="dashboard.search" label="Search stacks" hitSlop={8} onPress={onSearch}>
+            <MaterialIcons name="search" size={26} color={colors.iconHeader} />
+          </IconButton>
+          <IconButton
+            testID="dashboard.bell"
+            label="Notifications"
+            hitSlop={8}
+            onPress={onBell}
+            style={styles.bell}
+          >
+            <MaterialIcons name="notifications" size={26} color={colors.iconHeader} />
+            {hasUnread ? <View style={styles.dot} testID="dashboard.unreadDot" /> : null}
+          </IconButton>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
     height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: colors.surface,
   },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   menu: { width: 26, height: 26 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +9,10 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
 import { formStyles } from '../../components/formStyles';
+import ScreenHeader from '../../components/ScreenHeader';
+import IconButton from '../../components/IconButton';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -49,17 +52,16 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
 
   return (
     <SafeAreaView style={formStyles.screen} testID="editStack.screen">
-      <View style={formStyles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
-        </Pressable>
-        <Text style={formStyles.title}>Edit Stack</Text>
-      </View>
+      <ScreenHeader
+        style={formStyles.header}
+        titleStyle={formStyles.title}
+        title="Edit Stack"
+        left={
+          <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+            <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
+          </IconButton>
+        }
+      />
       <View style={styles.body}>
         <TextInput
           testID="editStack.name"
@@ -80,14 +82,14 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           value={info}
           onChangeText={setTypedInfo}
         />
-        <Pressable
+        <Button
+          title="Submit"
+          textStyle={formStyles.buttonText}
           testID="editStack.submit"
           accessibilityRole="button"
           style={formStyles.button}
           onPress={_callUpdatestack}
-        >
-          <Text style={formStyles.buttonText}>Submit</Text>
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCancelled } from '../../api/client';
@@ -19,6 +18,8 @@ import { fonts } from '../../components/fonts';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
 import type { StackRecord } from '../../store/types';
 import { StackItem } from './StackItem';
+import IconField from '../../components/IconField';
+import Button from '../../components/Button';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -77,34 +78,27 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
   return (
     <SafeAreaView style={styles.screen} testID="searchStack.screen">
       <View style={styles.header}>
-        <View style={styles.field}>
-          <MaterialIcons name="search" size={22} color={BLUE_THEME} />
-          <TextInput
-            testID="searchStack.input"
-            style={styles.input}
-            placeholder="Search"
-            placeholderTextColor={colors.placeholder}
-            value={searchText}
-            onChangeText={onChangeText}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          {searchText !== '' ? (
-            <Pressable
-              testID="searchStack.clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-              onPress={() => setSearchText('')}
-            >
-              <AntDesign name="close-circle" size={18} color={GREY_FONT} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable testID="searchStack.cancel" accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
+        <IconField
+          testID="searchStack.input"
+          style={styles.field}
+          inputStyle={styles.input}
+          icon={<MaterialIcons name="search" size={22} color={BLUE_THEME} />}
+          placeholder="Search"
+          value={searchText}
+          onChangeText={onChangeText}
+          onClear={() => setSearchText('')}
+          clearTestID="searchStack.clear"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Button
+          title="Cancel"
+          textStyle={styles.cancel}
+          testID="searchStack.cancel"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+        />
       </View>
       {isSearching ? (
         <ActivityIndicator testID="searchStack.busy" color={BLUE_THEME} style={styles.busy} />
@@ -144,23 +138,9 @@ export default function SearchStack({ navigation }: ScreenProps<'SearchStack'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  field: {
-    flex: 1,
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.panel,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  // minWidth 0 lets the field shrink beside the clear glyph instead of pushing "Cancel" off the bar.
+  field: { flex: 1 },
   input: {
-    flex: 1,
-    minWidth: 0,
     marginHorizontal: 8,
-    fontSize: 15,
-    color: colors.textDark,
-    fontFamily: fonts.regular,
     // The grey field already shows where typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -9,6 +9,7 @@ import { setDynamicTextColor } from '../../components/commonHelpers';
 import { fonts } from '../../components/fonts';
 import type { StackRecord } from '../../store/types';
 import { ImageView } from './stackIcons/ImageView';
+import IconButton from '../../components/IconButton';
 import { colors } from '../../components/themeColors';
 
 export type StackItemKind = 'Normal' | 'SharedStack';
@@ -57,10 +58,9 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, onPress
           </View>
         </Pressable>
         {type === 'Normal' ? (
-          <Pressable
+          <IconButton
+            label="Stack settings"
             testID={testID ? `${testID}.menu` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Stack settings"
             hitSlop={8}
             style={styles.dots}
             onPress={() =>
@@ -72,7 +72,7 @@ export function StackItem({ stackData, type = 'Normal', index, mainData, onPress
             }
           >
             <Entypo name="dots-three-vertical" size={17} color={colors.textMuted} />
-          </Pressable>
+          </IconButton>
         ) : (
           <View style={styles.dots} />
         )}

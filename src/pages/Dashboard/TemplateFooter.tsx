@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TemplateRecord } from '../../api/templateActions';
 import { fonts } from '../../components/fonts';
@@ -7,6 +7,7 @@ import CategoriesBaseView from '../Template/CategoriesBaseView';
 import { templateCategoryTiles } from '../Template/staticTemplateData';
 import TemplateBaseView from '../Template/TemplateBaseView';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 type Props = { templates: readonly TemplateRecord[] };
 
@@ -20,16 +21,16 @@ export function TemplateFooter({ templates }: Props) {
         {(['Featured', 'Categories'] as const).map((label) => {
           const chosen = (label === 'Featured') === isFeatured;
           return (
-            <Pressable
+            <Button
+              title={label}
+              textStyle={[styles.partText, chosen && styles.chosenText]}
               key={label}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               testID={`dashboard.templates.${label}`}
               style={[styles.part, chosen && styles.chosen]}
               onPress={() => setIsFeatured(label === 'Featured')}
-            >
-              <Text style={[styles.partText, chosen && styles.chosenText]}>{label}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>

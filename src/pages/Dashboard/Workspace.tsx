@@ -15,6 +15,8 @@ import { useAppDispatch } from '../../store/hooks';
 import type { WorkspaceRecord } from '../../store/types';
 import { StackItem } from './StackItem';
 import { workspaceSwipeActions } from './workspaceSwipeActions';
+import IconButton from '../../components/IconButton';
+import Button from '../../components/Button';
 
 type Props = { workspace: WorkspaceRecord; testID?: string };
 
@@ -68,9 +70,8 @@ export function Workspace({ workspace, testID }: Props) {
             {workspace.workspaceName?.toUpperCase()}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Workspace settings"
+        <IconButton
+          label="Workspace settings"
           hitSlop={8}
           testID={testID ? `${testID}.edit` : undefined}
           onPress={() =>
@@ -78,7 +79,7 @@ export function Workspace({ workspace, testID }: Props) {
           }
         >
           <MaterialIcons name="edit" size={16} color={colors.textGraphite} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.panel}>
         {stacks.map((stack, index) => (
@@ -132,12 +133,19 @@ export function Workspace({ workspace, testID }: Props) {
                 onChangeText={setRenameText}
               />
             </View>
-            <Pressable style={styles.submit} accessibilityRole="button" onPress={submitRename}>
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setDialogOpen(false)}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
+            <Button
+              title="Submit"
+              textStyle={styles.submitText}
+              style={styles.submit}
+              accessibilityRole="button"
+              onPress={submitRename}
+            />
+            <Button
+              title="Cancel"
+              textStyle={styles.cancel}
+              accessibilityRole="button"
+              onPress={() => setDialogOpen(false)}
+            />
           </View>
         </View>
       </Modal>

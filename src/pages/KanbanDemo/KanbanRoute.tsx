@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../components/navigation/routes';
@@ -9,6 +9,7 @@ import { colors, GREY_FONT } from '../../components/themeColors';
 import { useAppSelector } from '../../store/hooks';
 import { KanbanView } from '../Stack/body/kanban/KanbanView';
 import { currentView } from '../Stack/stackRules';
+import IconButton from '../../components/IconButton';
 
 /**
  * The route "Kanban": the open stack's current board, read from the store. The stack screen
@@ -23,9 +24,9 @@ export function KanbanRoute({ navigation, route }: ScreenProps<'Kanban'>) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="kanbanRoute">
       <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back">
+        <IconButton label="Back" onPress={() => navigation.goBack()}>
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.title} numberOfLines={1}>
           {board ? view.name : 'Kanban'}
         </Text>

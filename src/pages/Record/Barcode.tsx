@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateCellValue, type TableLike } from '../../api/tableActions';
@@ -8,6 +8,7 @@ import { fonts } from '../../components/fonts';
 import { BarcodeCamera } from '../../platform/barcodeCamera';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 /**
  * Fills a barcode cell from the camera: the first code read is written as its text and the screen
@@ -42,14 +43,14 @@ export default function Barcode({ navigation, route }: ScreenProps<'Barcode'>) {
     <View style={styles.screen} testID="barcode">
       <BarcodeCamera onRead={onRead} active={reading} testID="barcode.camera" />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
-        <Pressable
+        <Button
+          title="Go Back"
+          textStyle={styles.backText}
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           testID="barcode.back"
-        >
-          <Text style={styles.backText}>Go Back</Text>
-        </Pressable>
+        />
       </SafeAreaView>
     </View>
   );

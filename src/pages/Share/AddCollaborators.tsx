@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -13,6 +13,9 @@ import { permissionsFor } from './accessLevels';
 import PermissionPicker from './PermissionPicker';
 import ShareHeader from './ShareHeader';
 import { useIsMounted } from '../../components/useIsMounted';
+import FormScreen from '../../components/FormScreen';
+import IconButton from '../../components/IconButton';
+import Button from '../../components/Button';
 
 type ShareRow = { email: string; permission: number | string };
 
@@ -109,19 +112,19 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
         onClose={() => navigation.goBack()}
         testID="addCollaborators"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScreen contentContainerStyle={styles.body}>
         {shareWork.map((row, index) => (
           <View key={index} style={styles.row} testID={`addCollaborators.row.${index}`}>
             {index > 0 ? (
-              <Pressable
+              <IconButton
+                label="Remove this address"
                 style={styles.removeRow}
                 onPress={() => removeShareWorkItem(index)}
-                accessibilityRole="button"
-                accessibilityLabel="Remove this address"
                 testID={`addCollaborators.removeRow.${index}`}
+                hitSlop={0}
               >
                 <MaterialIcons name="close" size={20} color={colors.textSecondary} />
-              </Pressable>
+              </IconButton>
             ) : null}
             <TextInput
               style={styles.email}
@@ -148,14 +151,14 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
             {error}
           </Text>
         ) : null}
-        <Pressable
+        <Button
+          title="+ Add more"
+          textStyle={styles.addMoreText}
           onPress={addMore}
           style={styles.addMore}
           accessibilityRole="button"
           testID="addCollaborators.addMore"
-        >
-          <Text style={styles.addMoreText}>+ Add more</Text>
-        </Pressable>
+        />
         <TextInput
           style={styles.message}
           value={message}
@@ -180,7 +183,7 @@ export default function AddCollaborators({ navigation, route }: ScreenProps<'Add
             <Text style={styles.sendText}>Send Invite</Text>
           </Pressable>
         )}
-      </ScrollView>
+      </FormScreen>
     </SafeAreaView>
   );
 }

@@ -6,6 +6,7 @@ import { BLUE_THEME, colors } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
 import PermissionPicker from './PermissionPicker';
 import { sendSheetInvitation } from './sheetInvitation';
+import Button from '../../components/Button';
 
 // The sheet's own labels: its last level reads "Read Only".
 const SHEET_PERMISSIONS = ['Owner', 'Creator', 'Editor', 'Commenter', 'Read Only'].map((label, index) => ({
@@ -75,14 +76,14 @@ export default function InviteSheet({ visible, onClose, shareType, ids, reloadPe
           {sending ? (
             <ActivityIndicator color={BLUE_THEME} />
           ) : (
-            <Pressable
+            <Button
+              title="Send Invite"
+              textStyle={styles.sendText}
               style={styles.send}
               accessibilityRole="button"
               onPress={send}
               testID="inviteSheet.send"
-            >
-              <Text style={styles.sendText}>Send Invite</Text>
-            </Pressable>
+            />
           )}
         </Pressable>
       </Pressable>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 export type RowType = 'invited' | 'pending';
 
@@ -56,14 +57,14 @@ export default function InvitedUser({
         </View>
       ) : null}
       {removable ? (
-        <Pressable
+        <Button
+          title="Remove"
+          textStyle={styles.remove}
           onPress={() => deleteWorkspaceUser(userId, type, name)}
           accessibilityRole="button"
           testID={testID ? `${testID}.remove` : undefined}
           hitSlop={8}
-        >
-          <Text style={styles.remove}>Remove</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );

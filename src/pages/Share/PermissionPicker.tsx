@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import Picker from '../../components/Picker';
 import type { PermissionChoice } from './accessLevels';
 import { colors } from '../../components/themeColors';
 
@@ -34,22 +35,22 @@ export default function PermissionPicker({ choices, value, onChange, testID }: P
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`}>
           <View style={styles.sheet}>
             <Text style={styles.header}>Permission</Text>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.key}
-                style={styles.option}
-                accessibilityRole="button"
-                testID={`${testID}.option.${choice.value}`}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(choice.value);
-                }}
-              >
-                <Text style={[styles.optionText, choice.value === chosen?.value && styles.optionChosen]}>
-                  {choice.label}
-                </Text>
-              </Pressable>
-            ))}
+            <Picker
+              options={choices}
+              keyOf={(choice) => String(choice.key)}
+              labelOf={(choice) => choice.label}
+              isChosen={(choice) => choice.value === chosen?.value}
+              onPick={(choice) => {
+                setOpen(false);
+                onChange(choice.value);
+              }}
+              testIDOf={(choice) => `${testID}.option.${choice.value}`}
+              // Which level is set shows on the field that opened the list.
+              announceChosen={false}
+              style={styles.option}
+              labelStyle={styles.optionText}
+              chosenLabelStyle={styles.optionChosen}
+            />
           </View>
         </Pressable>
       </Modal>

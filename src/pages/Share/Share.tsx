@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -33,6 +33,7 @@ import { IconRow, TileRow } from './StackLookRows';
 import { useFetchMissing } from './useFetchMissing';
 import { usePendingInvites } from './usePendingInvites';
 import { useVerificationEmail } from './useVerificationEmail';
+import FormScreen from '../../components/FormScreen';
 
 /** The screen's own copy of the record's fields, taken once it is known. */
 type Form = { name: string; info: string; color: string; icon: string };
@@ -185,7 +186,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
         action={manage ? { label: 'Save', onPress: pressSave, testID: 'share.save' } : undefined}
         testID="share"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScreen contentContainerStyle={styles.body}>
         <Text style={styles.label}>{nameLabel}</Text>
         <TextInput
           style={[styles.input, !manage && styles.readOnly]}
@@ -283,7 +284,7 @@ export default function Share({ navigation, route }: ScreenProps<'Share'>) {
             <Text style={styles.deleteText}>{`Delete ${shareType}`}</Text>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </FormScreen>
       {/* Carried for the invitation control to come; nothing opens it yet. */}
       <InviteSheet
         visible={false}

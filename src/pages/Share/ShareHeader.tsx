@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
+import IconButton from '../../components/IconButton';
+import ScreenHeader from '../../components/ScreenHeader';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 type Props = {
   title: string;
@@ -13,50 +16,46 @@ type Props = {
   testID: string;
 };
 
-/** The header these screens draw themselves: close on the left, the title, an action on the right. */
+/** The header of the sharing screens: close on the left, the title, an action on the right. */
 export default function ShareHeader({ title, onClose, action, testID }: Props) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID={`${testID}.close`}
-        hitSlop={10}
-      >
-        <MaterialIcons name="close" size={26} color={colors.textStrong} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
-        {title}
-      </Text>
-      <View style={styles.side}>
-        {action ? (
-          <Pressable onPress={action.onPress} accessibilityRole="button" testID={action.testID} hitSlop={10}>
-            <Text style={styles.action}>{action.label}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <ScreenHeader
+      style={styles.header}
+      title={title}
+      titleStyle={styles.title}
+      numberOfLines={1}
+      titleTestID={`${testID}.title`}
+      left={
+        <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>
+          <MaterialIcons name="close" size={26} color={colors.textStrong} />
+        </IconButton>
+      }
+      right={
+        <View style={styles.side}>
+          {action ? (
+            <Button
+              title={action.label}
+              textStyle={styles.action}
+              onPress={action.onPress}
+              accessibilityRole="button"
+              testID={action.testID}
+              hitSlop={10}
+            />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    backgroundColor: colors.surface,
   },
-  title: {
-    flex: 1,
-    fontSize: 18,
-    fontFamily: fonts.semiBold,
-    color: colors.textStrong,
-    marginHorizontal: 12,
-  },
+  title: { marginHorizontal: 12 },
   side: { minWidth: 44, alignItems: 'flex-end' },
   action: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.accent },
 });

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { setDynamicTextColor } from '../../components/commonHelpers';
 import { BLUE_THEME, colors } from '../../components/themeColors';
+import IconButton from '../../components/IconButton';
 
 export type StackAction = 'grouping' | 'addRow' | 'addColumn';
 
@@ -66,7 +67,12 @@ export function ActionRow({ actions, color, onAction }: Props) {
  * iOS: the floating button in the stack's colour; a tap unfolds the same buttons upward. The
  * preview of a stack floats it on every platform (`everywhere`).
  */
-export function ActionFab({ actions, color, onAction, everywhere = false }: Props & { everywhere?: boolean }) {
+export function ActionFab({
+  actions,
+  color,
+  onAction,
+  everywhere = false,
+}: Props & { everywhere?: boolean }) {
   const [active, setActive] = useState(false);
   if (actions.length === 0 || (Platform.OS !== 'ios' && !everywhere)) return null;
   const fill = color || BLUE_THEME;
@@ -87,15 +93,15 @@ export function ActionFab({ actions, color, onAction, everywhere = false }: Prop
             />
           ))
         : null}
-      <Pressable
+      <IconButton
+        label={active ? 'Close actions' : 'Actions'}
         style={[styles.fab, { backgroundColor: fill }]}
         onPress={() => setActive((on) => !on)}
-        accessibilityRole="button"
-        accessibilityLabel={active ? 'Close actions' : 'Actions'}
         testID="newStack.fab"
+        hitSlop={0}
       >
         <AntDesign name={active ? 'close' : 'plus'} size={24} color={ink} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { BottomSheet } from '../../components/BottomSheet';
+import Button from '../../components/Button';
 
 type Props = {
   isVisible: boolean;
@@ -54,15 +55,15 @@ export function SelectGroupingModal({ isVisible, onClose, data, onDone, defaultC
         {/* Offered as the service's other clients offer them; creating a column starts elsewhere. */}
         <Text style={styles.create}>Create new single option column</Text>
         <Text style={styles.create}>Create new single collaborator column</Text>
-        <Pressable
+        <Button
+          title="Done"
+          textStyle={styles.doneText}
           style={[styles.done, !chosen && styles.doneOff]}
           disabled={!chosen}
           onPress={done}
           accessibilityRole="button"
           aria-disabled={!chosen}
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
+        />
       </View>
     </BottomSheet>
   );

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import LoaderView from '../../components/LoaderView';
 import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 /** The loader in place of the table bar and body (or of the body alone during a switch). */
 export function StackLoader() {
@@ -22,9 +23,14 @@ export function StackFailure({ onRetry }: { onRetry: () => void }) {
       <MaterialIcons name="cloud-off" size={48} color={GREY_FONT} />
       <Text style={styles.title}>This stack could not be loaded</Text>
       <Text style={styles.note}>Check your connection and try again.</Text>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="newStack.retry">
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      <Button
+        title="Retry"
+        textStyle={styles.retryText}
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="newStack.retry"
+      />
     </View>
   );
 }

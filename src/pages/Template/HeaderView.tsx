@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 
+import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 type Props = {
   backBtnClick?: () => void;
@@ -39,14 +41,9 @@ export default function HeaderView({
   return (
     <View style={styles.bar} testID={testID}>
       {backBtnDisable ? null : (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={`${testID}.back`}
-        >
+        <IconButton label="Back" hitSlop={0} onPress={onBack} testID={`${testID}.back`}>
           <Image source={imageAssets.backBtn} style={styles.back} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
       )}
       <Pressable style={styles.titleArea} onPress={headerTitleClick} disabled={!headerTitleClick}>
         {headerTitle !== undefined ? (
@@ -56,14 +53,12 @@ export default function HeaderView({
         ) : null}
       </Pressable>
       {searchBtnVisible ? (
-        <Pressable onPress={searchBtnClick} accessibilityRole="button" accessibilityLabel="Search">
+        <IconButton label="Search" hitSlop={0} onPress={searchBtnClick}>
           <Image source={imageAssets.search} style={styles.search} resizeMode="contain" />
-        </Pressable>
+        </IconButton>
       ) : null}
       {doneTextVisible ? (
-        <Pressable onPress={doneTextClick} accessibilityRole="button">
-          <Text style={styles.done}>Done</Text>
-        </Pressable>
+        <Button title="Done" textStyle={styles.done} onPress={doneTextClick} accessibilityRole="button" />
       ) : null}
       {!searchBtnVisible && !doneTextVisible && headerAlign ? <View style={styles.spacer} /> : null}
     </View>

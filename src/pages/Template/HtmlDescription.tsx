@@ -1,7 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type TextStyle } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlRenderer as RenderHtml } from '../../platform/htmlRenderer';
 import { fonts } from '../../components/fonts';
 import { openWebLink } from '../../platform/webLinks';
 import { colors } from '../../components/themeColors';

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../../components/fonts';
 
 import { imageAssets } from '../../components/imageAssets';
 import { colors } from '../../components/themeColors';
+import Button from '../../components/Button';
 
 const LIGHT_BLUE = 'rgb(101,196,239)';
 
@@ -17,13 +18,13 @@ export default function PreviewTemplate() {
         <Text style={styles.bandText}>{'Korvane is Best way to \n organize anything'}</Text>
       </View>
       <Image source={imageAssets.onBoarding} style={styles.animation} resizeMode="stretch" />
-      <Pressable
+      <Button
+        title="Get Started"
+        textStyle={styles.barText}
         style={styles.bar}
         onPress={() => Alert.alert('', 'Click Get Start')}
         accessibilityRole="button"
-      >
-        <Text style={styles.barText}>Get Started</Text>
-      </Pressable>
+      />
     </SafeAreaView>
   );
 }

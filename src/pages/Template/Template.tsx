@@ -1,13 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -20,7 +12,8 @@ import { ROUTES, type ScreenProps } from '../../components/navigation/routes';
 import ItemCard from './ItemCard';
 import { useTemplatePages } from './useTemplatePages';
 import { LoadFailedCard } from '../../components/LoadFailedCard';
-import { screenTitle } from '../../components/screenTitle';
+import IconButton from '../../components/IconButton';
+import ScreenHeader from '../../components/ScreenHeader';
 
 /** The gallery tells "All" by its slug; every other slug filters the catalogue. */
 export function galleryCategoryType(slug: string): string | undefined {
@@ -38,26 +31,25 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
 
   return (
     <SafeAreaView style={styles.screen} testID="template.screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="template.back"
-        >
-          <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
-        </Pressable>
-        <Text style={styles.headerTitle} {...screenTitle}>
-          Templates
-        </Text>
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => navigation.navigate(ROUTES.Notifications)}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          testID="template.notifications"
-        />
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        title="Templates"
+        titleStyle={styles.headerTitle}
+        left={
+          <IconButton label="Back" hitSlop={0} onPress={() => navigation.goBack()} testID="template.back">
+            <MaterialIcons name="arrow-back" size={26} color={colors.textStrong} />
+          </IconButton>
+        }
+        right={
+          <IconButton
+            label="Notifications"
+            hitSlop={0}
+            style={styles.headerButton}
+            onPress={() => navigation.navigate(ROUTES.Notifications)}
+            testID="template.notifications"
+          />
+        }
+      />
       <Dropdown
         style={styles.picker}
         data={templatesCategory}
@@ -100,14 +92,8 @@ export default function Template({ navigation }: ScreenProps<'Template'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WORKSPACE_CARD_BG },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: 15,
-    height: 56,
-  },
-  headerTitle: { flex: 1, fontSize: 18, fontFamily: fonts.bold, marginLeft: 15, color: colors.textStrong },
+  header: { paddingHorizontal: 15, height: 56 },
+  headerTitle: { fontFamily: fonts.bold, marginLeft: 15 },
   headerButton: { width: 40, height: 40 },
   picker: {
     width: '98%',

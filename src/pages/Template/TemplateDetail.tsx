@@ -20,6 +20,7 @@ import HeaderView from './HeaderView';
 import HtmlDescription from './HtmlDescription';
 import { copiedStackParams } from './templateRoutes';
 import TemplateCopyPanel, { NO_WORKSPACE, useCopyTarget } from './TemplateCopyPanel';
+import Button from '../../components/Button';
 
 /** One template: its cover and description, a read-only preview, and the copy into a workspace. */
 export default function TemplateDetail({ navigation, route }: ScreenProps<'TemplateDetail'>) {
@@ -54,24 +55,24 @@ export default function TemplateDetail({ navigation, route }: ScreenProps<'Templ
       <HeaderView headerTitle={title} testID="templateDetail.header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.actions}>
-          <Pressable
+          <Button
+            title="Preview"
+            textStyle={styles.actionText}
             style={styles.action}
             onPress={showTemplates}
             accessibilityRole="button"
             testID="templateDetail.preview"
-          >
-            <Text style={styles.actionText}>Preview</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
+            title="Use template"
+            textStyle={styles.actionText}
             style={[styles.action, hasWorkspace ? null : styles.actionDisabled]}
             onPress={() => setModalVisible(true)}
             disabled={!hasWorkspace}
             accessibilityRole="button"
             accessibilityState={{ disabled: !hasWorkspace }}
             testID="templateDetail.use"
-          >
-            <Text style={styles.actionText}> Use template</Text>
-          </Pressable>
+          />
         </View>
         {hasWorkspace ? null : <Text style={styles.note}>{NO_WORKSPACE}</Text>}
         {imageuri ? <Image source={{ uri: imageuri }} style={styles.cover} resizeMode="cover" /> : null}

@@ -10,6 +10,7 @@ import type { TemplateRecord } from '../../api/templateActions';
 import { ROUTES } from '../../components/navigation/routes';
 import HtmlDescription, { firstLine } from './HtmlDescription';
 import { templatePreviewParams } from './templateRoutes';
+import Button from '../../components/Button';
 
 type Props = { data: TemplateRecord; index?: number };
 
@@ -35,9 +36,13 @@ export default function TemplateListView({ data, index = 0 }: Props) {
           baseStyle={styles.description}
         />
       </View>
-      <Pressable onPress={previewClick} accessibilityRole="button" testID={`listTemplate.preview.${index}`}>
-        <Text style={styles.preview}>PREVIEW</Text>
-      </Pressable>
+      <Button
+        title="PREVIEW"
+        textStyle={styles.preview}
+        onPress={previewClick}
+        accessibilityRole="button"
+        testID={`listTemplate.preview.${index}`}
+      />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
@@ -23,6 +23,8 @@ import {
 } from './checklistModel';
 import { TaskRow } from './TaskRow';
 import { useChecklist } from './useChecklist';
+import IconButton from '../../../components/IconButton';
+import Button from '../../../components/Button';
 
 const REFOCUS_MS = 200;
 
@@ -72,9 +74,13 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
     return (
       <View style={styles.center} testID="checklist.failed">
         <Text style={styles.note}>The checklist could not be loaded.</Text>
-        <Pressable style={styles.primary} onPress={checklist.refetch} accessibilityRole="button">
-          <Text style={styles.primaryText}>Retry</Text>
-        </Pressable>
+        <Button
+          title="Retry"
+          textStyle={styles.primaryText}
+          style={styles.primary}
+          onPress={checklist.refetch}
+          accessibilityRole="button"
+        />
       </View>
     );
 
@@ -86,14 +92,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           <MaterialCommunityIcons name="clipboard-check-multiple-outline" size={110} color={BLUE_THEME} />
         </View>
         {writable ? (
-          <Pressable
+          <Button
+            title="Create"
+            textStyle={styles.primaryText}
             style={styles.primary}
             onPress={checklist.create}
             accessibilityRole="button"
             testID="checklist.create"
-          >
-            <Text style={styles.primaryText}>Create</Text>
-          </Pressable>
+          />
         ) : (
           <Text style={styles.note}>This record has no checklist yet.</Text>
         )}
@@ -158,26 +164,24 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           {checklist.title}
         </Text>
         {writable ? (
-          <Pressable
+          <IconButton
+            label="Delete checklist"
             onPress={checklist.deleteChecklist}
-            accessibilityRole="button"
-            accessibilityLabel="Delete checklist"
             hitSlop={8}
             testID="checklist.delete"
           >
             <MaterialIcons name="delete-outline" size={24} color={GREY_FONT} />
-          </Pressable>
+          </IconButton>
         ) : null}
-        <Pressable
+        <IconButton
+          label="Checklist options"
           onPress={() => setOptionsOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Checklist options"
           hitSlop={8}
           style={styles.more}
           testID="checklist.more"
         >
           <MaterialIcons name="more-vert" size={24} color={GREY_FONT} />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View style={styles.progressRow}>
@@ -239,14 +243,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
           {saving ? (
             <ActivityIndicator color={BLUE_THEME} style={styles.saveSpinner} testID="checklist.saving" />
           ) : (
-            <Pressable
+            <Button
+              title="Save"
+              textStyle={styles.primaryText}
               style={styles.save}
               onPress={() => void save()}
               accessibilityRole="button"
               testID="checklist.save"
-            >
-              <Text style={styles.primaryText}>Save</Text>
-            </Pressable>
+            />
           )}
         </View>
       ) : null}
@@ -284,7 +288,14 @@ export function Checklist({ rowId, tableId, stackId, accessType, navigation }: C
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { margin: 12, padding: 16, paddingBottom: 24, ...CARD },
-  center: { margin: 12, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 360, ...CARD },
+  center: {
+    margin: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    minHeight: 360,
+    ...CARD,
+  },
   illustration: {
     width: 180,
     height: 180,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { BottomSheet } from '../../../components/BottomSheet';
+import Button from '../../../components/Button';
 
 type SheetProps = {
   visible: boolean;
@@ -27,9 +28,14 @@ export function ChecklistOptionsSheet({
 }: SheetProps) {
   const { height } = useWindowDimensions();
   const entry = (label: string, onPress: () => void, testID: string, danger = false) => (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.entryText, danger && styles.danger]}>{label}</Text>
-    </Pressable>
+    <Button
+      title={label}
+      textStyle={[styles.entryText, danger && styles.danger]}
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    />
   );
   return (
     <BottomSheet
@@ -42,14 +48,14 @@ export function ChecklistOptionsSheet({
         {writable ? entry('Rename Checklist', onRename, 'checklist.options.rename') : null}
         {entry(hiding ? 'Show Completed' : 'Hide Completed', onHideShow, 'checklist.options.hide')}
         {writable ? entry('Delete Checklist', onDelete, 'checklist.options.delete', true) : null}
-        <Pressable
+        <Button
+          title="Cancel"
+          textStyle={styles.cancelText}
           style={styles.cancel}
           onPress={onClose}
           accessibilityRole="button"
           testID="checklist.options.cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        />
       </View>
     </BottomSheet>
   );
@@ -80,16 +86,20 @@ export function RenameChecklistDialog({ visible, value, onChange, onSubmit, onCa
             testID="checklist.rename.input"
           />
           <View style={styles.dialogButtons}>
-            <Pressable style={styles.dialogButton} onPress={onCancel} accessibilityRole="button">
-              <Text style={styles.dialogCancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
+            <Button
+              title="Cancel"
+              textStyle={styles.dialogCancel}
+              style={styles.dialogButton}
+              onPress={onCancel}
+              accessibilityRole="button"
+            />
+            <Button
+              title="Submit"
+              textStyle={styles.submitText}
               style={[styles.dialogButton, styles.submit]}
               onPress={onSubmit}
               accessibilityRole="button"
-            >
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>

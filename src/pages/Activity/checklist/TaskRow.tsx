@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import CheckBoxView from '../../../components/CheckBoxView';
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
+import { BLUE_THEME, GREY_FONT, colors } from '../../../components/themeColors';
+import IconButton from '../../../components/IconButton';
+import Button from '../../../components/Button';
 
 type Props = {
   index: number;
@@ -61,33 +63,32 @@ export function TaskRow(props: Props) {
           </Pressable>
         )}
         {writable ? (
-          <Pressable
+          <IconButton
+            label="Delete task"
             onPress={props.onDelete}
-            accessibilityRole="button"
-            accessibilityLabel="Delete task"
             hitSlop={8}
             testID={`checklist.deleteTask.${index}`}
           >
             <MaterialIcons name="delete-outline" size={22} color={GREY_FONT} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {editing ? (
         <View style={styles.editButtons}>
-          <Pressable
+          <Button
+            title="Cancel"
+            textStyle={styles.cancelText}
             style={[styles.editButton, styles.cancel]}
             onPress={props.onCancelEdit}
             accessibilityRole="button"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
+            title="Update"
+            textStyle={styles.updateText}
             style={[styles.editButton, styles.update]}
             onPress={props.onUpdate}
             accessibilityRole="button"
-          >
-            <Text style={styles.updateText}>Update</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlRenderer as RenderHtml } from '../../../platform/htmlRenderer';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { openWebLink } from '../../../platform/webLinks';

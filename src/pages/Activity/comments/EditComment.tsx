@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { updateComment, type CommentRecord } from '../../../api/commentActions';
@@ -11,6 +11,10 @@ import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { editedCommentText, parseCommentToEditorFormat } from './commentText';
 import { RichtextInput } from './RichtextInput';
+import ScreenHeader from '../../../components/ScreenHeader';
+import IconButton from '../../../components/IconButton';
+import FormScreen from '../../../components/FormScreen';
+import Button from '../../../components/Button';
 
 const NO_USERS: UserEntry[] = [];
 
@@ -48,35 +52,40 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="editComment.screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          testID="editComment.back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.textStrong} />
-        </Pressable>
-        <Text style={styles.title}>Edit Comment</Text>
-        <View style={styles.doneBox}>
-          {saving ? (
-            <ActivityIndicator color={BLUE_THEME} testID="editComment.saving" />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={done} hitSlop={8} testID="editComment.done">
-              <Text style={styles.done}>Done</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
-      <ScrollView bounces={false} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScreenHeader
+        style={styles.header}
+        title="Edit Comment"
+        titleStyle={styles.title}
+        left={
+          <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()} testID="editComment.back">
+            <MaterialIcons name="arrow-back" size={24} color={colors.textStrong} />
+          </IconButton>
+        }
+        right={
+          <View style={styles.doneBox}>
+            {saving ? (
+              <ActivityIndicator color={BLUE_THEME} testID="editComment.saving" />
+            ) : (
+              <Button
+                title="Done"
+                textStyle={styles.done}
+                accessibilityRole="button"
+                onPress={done}
+                hitSlop={8}
+                testID="editComment.done"
+              />
+            )}
+          </View>
+        }
+      />
+      <FormScreen bounces={false} contentContainerStyle={styles.body}>
         <RichtextInput
           edit
           commentValue={initial}
           onChangeHandler={(markup) => (text.current = markup)}
           testID="editComment.composer"
         />
-      </ScrollView>
+      </FormScreen>
     </SafeAreaView>
   );
 }
@@ -84,15 +93,12 @@ export function EditComment({ navigation, route }: ScreenProps<'EditComment'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     height: 56,
-    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerSoft,
   },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, color: colors.textStrong, fontFamily: fonts.semiBold },
+  title: { marginLeft: 16 },
   doneBox: { minWidth: 48, alignItems: 'flex-end' },
   done: { color: BLUE_THEME, fontSize: 18, fontFamily: fonts.bold },
   body: { flexGrow: 1, padding: 12 },

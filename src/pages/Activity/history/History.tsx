@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import {
   timeInWords,
   type HistoryEntry,
 } from './historyEntries';
+import Button from '../../../components/Button';
 
 type Shown = {
   rowId: string;
@@ -87,9 +87,13 @@ export function History({ rowId, tableId }: HistoryTabProps) {
       return (
         <View style={[styles.center, { paddingTop: height / 3 }]} testID="history.failed">
           <Text style={styles.empty}>History could not be loaded.</Text>
-          <Pressable onPress={retry} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
+          <Button
+            title="Retry"
+            textStyle={styles.retryText}
+            onPress={retry}
+            accessibilityRole="button"
+            style={styles.retry}
+          />
         </View>
       );
     return (

@@ -6,6 +6,7 @@ import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { UserEntry } from '../../../store/types';
 import { BottomSheet } from '../../../components/BottomSheet';
+import Button from '../../../components/Button';
 
 type SheetProps = { isVisible: boolean; close: () => void };
 
@@ -40,15 +41,15 @@ export function DueReminderModal({
     <BottomSheet visible={isVisible} onClose={close} testID="reminder.leadSheet">
       <SheetList title="Reminder" testID="reminder.leadSheet">
         {data.map((label, index) => (
-          <Pressable
+          <Button
+            title={label}
+            textStyle={styles.label}
             key={label}
             style={[styles.row, index > 0 && styles.separator]}
             onPress={() => itemClick(index)}
             accessibilityRole="button"
             testID={`reminder.lead.${index}`}
-          >
-            <Text style={styles.label}>{label}</Text>
-          </Pressable>
+          />
         ))}
       </SheetList>
     </BottomSheet>

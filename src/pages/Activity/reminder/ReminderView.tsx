@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ReminderViewProps } from '../tabProps';
 import { remainingSeconds, timeCalculate } from './reminderRules';
+import Button from '../../../components/Button';
 
 const TICK_MS = 1000;
 
@@ -40,22 +41,22 @@ function Countdown({ reminderTime, editClick, deleteClick }: ReminderViewProps) 
       </Text>
       <Text style={styles.legend}>days : hours : minutes : seconds</Text>
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          title="Edit"
+          textStyle={styles.buttonText}
           style={[styles.button, styles.edit]}
           onPress={() => editClick?.()}
           accessibilityRole="button"
           testID="reminder.edit"
-        >
-          <Text style={styles.buttonText}>Edit</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          title="Delete"
+          textStyle={styles.buttonText}
           style={[styles.button, styles.delete]}
           onPress={() => deleteClick?.()}
           accessibilityRole="button"
           testID="reminder.delete"
-        >
-          <Text style={styles.buttonText}>Delete</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
@@ -19,6 +19,7 @@ import {
   TOO_SOON_TEXT,
 } from './reminderRules';
 import { CollaboratorModal, DueReminderModal } from './ReminderSheets';
+import Button from '../../../components/Button';
 
 const isSameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -74,27 +75,27 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
     >
       <View style={styles.row}>
         <Field label="Date" flex>
-          <Pressable
+          <Button
+            title={dayjs(dateValue).format('DD/MM/YY')}
+            textStyle={styles.value}
             style={[styles.box, pickerMode === 'date' && styles.boxActive]}
             onPress={() => openPicker('date')}
             accessibilityRole="button"
             accessibilityLabel="Date"
             testID="reminder.date"
-          >
-            <Text style={styles.value}>{dayjs(dateValue).format('DD/MM/YY')}</Text>
-          </Pressable>
+          />
         </Field>
         <View style={styles.gap} />
         <Field label="Time" flex>
-          <Pressable
+          <Button
+            title={dayjs(timeValue).format('HH:mm')}
+            textStyle={styles.value}
             style={[styles.box, pickerMode === 'time' && styles.boxActive]}
             onPress={() => openPicker('time')}
             accessibilityRole="button"
             accessibilityLabel="Time"
             testID="reminder.time"
-          >
-            <Text style={styles.value}>{dayjs(timeValue).format('HH:mm')}</Text>
-          </Pressable>
+          />
         </Field>
       </View>
 
@@ -110,25 +111,25 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
       ) : null}
 
       <Field label="Set Reminder">
-        <Pressable
+        <Button
+          title={LEAD_TIMES[leadIndex]}
+          textStyle={styles.value}
           style={styles.box}
           onPress={() => setSheet('lead')}
           accessibilityRole="button"
           testID="reminder.leadTime"
-        >
-          <Text style={styles.value}>{LEAD_TIMES[leadIndex]}</Text>
-        </Pressable>
+        />
       </Field>
 
       <Field label="Add Collaborator">
-        <Pressable
+        <Button
+          title={recipientsText}
+          textStyle={[styles.value, recipients.length === 0 && styles.placeholder]}
           style={styles.box}
           onPress={() => setSheet('users')}
           accessibilityRole="button"
           testID="reminder.recipients"
-        >
-          <Text style={[styles.value, recipients.length === 0 && styles.placeholder]}>{recipientsText}</Text>
-        </Pressable>
+        />
       </Field>
 
       <TextInput
@@ -155,9 +156,14 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
         />
       </View>
 
-      <Pressable style={styles.save} onPress={save} accessibilityRole="button" testID="reminder.save">
-        <Text style={styles.saveText}>Save</Text>
-      </Pressable>
+      <Button
+        title="Save"
+        textStyle={styles.saveText}
+        style={styles.save}
+        onPress={save}
+        accessibilityRole="button"
+        testID="reminder.save"
+      />
 
       <DueReminderModal
         isVisible={sheet === 'lead'}

@@ -1,16 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES, type ScreenProps } from '../../../components/navigation/routes';
@@ -22,6 +13,11 @@ import { useAppSelector } from '../../../store/hooks';
 import type { RowRecord } from '../../../store/types';
 import { currentView, recordLevel } from '../grid/gridAccess';
 import { useRowSearch } from './useRowSearch';
+import ScreenHeader from '../../../components/ScreenHeader';
+import IconButton from '../../../components/IconButton';
+import { screenTitle } from '../../../components/screenTitle';
+import IconField from '../../../components/IconField';
+import Button from '../../../components/Button';
 
 /** Searches the rows of the open view on the service; a result opens its record. */
 export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'>) {
@@ -80,23 +76,24 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
 
   return (
     <SafeAreaView style={styles.screen} testID="searchRow.screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          testID="searchRow.back"
-        >
-          <AntDesign name="arrow-left" size={24} color={colors.textDeep} />
-        </Pressable>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
+      <ScreenHeader
+        style={styles.header}
+        left={
+          <IconButton label="Back" onPress={() => navigation.goBack()} testID="searchRow.back">
+            <AntDesign name="arrow-left" size={24} color={colors.textDeep} />
+          </IconButton>
+        }
+        // The list's "Search results" below is this screen's heading.
+        center={
+          <IconField
+            style={styles.field}
+            inputStyle={styles.input}
             placeholder="Search"
-            placeholderTextColor={colors.placeholder}
             value={search.searchText}
             onChangeText={search.onChangeText}
+            onClear={search.clear}
+            clearTestID="searchRow.clear"
+            trailing={<MaterialIcons name="search" size={22} color={BLUE_THEME} style={styles.glass} />}
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}
@@ -104,32 +101,24 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
             accessibilityLabel="Search rows"
             testID="searchRow.input"
           />
-          {search.searchText !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-              onPress={search.clear}
-              testID="searchRow.clear"
-            >
-              <AntDesign name="close-circle" size={18} color={GREY_FONT} />
-            </Pressable>
-          ) : null}
-          <MaterialIcons name="search" size={22} color={BLUE_THEME} style={styles.glass} />
-        </View>
-      </View>
+        }
+      />
       {search.loading ? (
         <ActivityIndicator color={BLUE_THEME} style={styles.busy} testID="searchRow.busy" />
       ) : null}
-      <Text style={styles.label} role="heading" aria-level={1}>
+      <Text style={styles.label} {...screenTitle}>
         Search results
       </Text>
       {search.results.length === 0 && search.failed ? (
         <View style={styles.failed} testID="searchRow.failed">
           <Text style={styles.empty}>{"Couldn't search the rows."}</Text>
-          <Pressable accessibilityRole="button" onPress={search.retry} testID="searchRow.failed.retry">
-            <Text style={styles.retry}>Retry</Text>
-          </Pressable>
+          <Button
+            title="Retry"
+            textStyle={styles.retry}
+            accessibilityRole="button"
+            onPress={search.retry}
+            testID="searchRow.failed.retry"
+          />
         </View>
       ) : search.results.length === 0 ? (
         <Text style={styles.empty}>No data found :-(</Text>
@@ -147,24 +136,9 @@ export default function SearchRow({ navigation, route }: ScreenProps<'SearchRow'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceSunken },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: colors.surface,
-  },
-  field: {
-    flex: 1,
-    height: 45,
-    marginLeft: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.panel,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, minWidth: 0, fontSize: 16, fontFamily: fonts.regular, color: colors.textDeep },
+  header: { paddingHorizontal: 15, paddingVertical: 10 },
+  field: { flex: 1, marginLeft: 12 },
+  input: { fontSize: 16, color: colors.textDeep },
   glass: { marginLeft: 8 },
   busy: { marginTop: 12 },
   label: { marginTop: 14, marginHorizontal: 16, marginBottom: 6, fontSize: 16, fontFamily: fonts.semiBold },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
@@ -7,6 +7,7 @@ import NewGalleryView from '../gallery/NewGalleryView';
 import { DraggableDemo } from './DraggableDemo';
 import { KitDemo } from './KitDemo';
 import PrototypeDemo from './PrototypeDemo';
+import Button from '../../../components/Button';
 
 type DemoKey = 'kit' | 'gallery' | 'draggable' | 'kanban' | 'calendar';
 
@@ -38,16 +39,16 @@ export function DemoBoards() {
         showsHorizontalScrollIndicator={false}
       >
         {demos.map(({ key, label }) => (
-          <Pressable
+          <Button
+            title={label}
+            textStyle={[styles.tabText, key === shown && styles.tabTextOn]}
             key={key}
             testID={`demo.tab.${key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: key === shown }}
             onPress={() => choose(key)}
             style={[styles.tab, key === shown && styles.tabOn]}
-          >
-            <Text style={[styles.tabText, key === shown && styles.tabTextOn]}>{label}</Text>
-          </Pressable>
+          />
         ))}
       </ScrollView>
       <Text testID="demo.status" style={styles.status} numberOfLines={1}>

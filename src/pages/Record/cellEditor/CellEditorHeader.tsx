@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldIcon from '../../../components/FieldIcon';
 import { fonts } from '../../../components/fonts';
 import type { ColumnRecord } from '../../../store/types';
+import IconButton from '../../../components/IconButton';
 import { colors } from '../../../components/themeColors';
+
+const NAME_COLOUR = colors.iconMuted;
 const DOUBLE_TAP_MS = 250;
 
 type Props = {
@@ -37,12 +40,7 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
     <View style={styles.header}>
       <FieldIcon columnSchema={column} size={14} color={colors.iconMuted} />
       {canConfigure ? (
-        <Pressable
-          onPress={onNameTap}
-          onLongPress={onConfigure}
-          style={styles.nameBox}
-          testID={`${id}.name`}
-        >
+        <Pressable onPress={onNameTap} onLongPress={onConfigure} style={styles.nameBox} testID={`${id}.name`}>
           {name}
         </Pressable>
       ) : (
@@ -51,28 +49,26 @@ export function CellEditorHeader({ column, canConfigure, canDelete, onConfigure,
         </View>
       )}
       {canConfigure ? (
-        <Pressable
+        <IconButton
+          label={`Configure ${column.name}`}
           onPress={onConfigure}
           hitSlop={8}
           style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={`Configure ${column.name}`}
           testID={`${id}.configure`}
         >
           <MaterialIcons name="keyboard-arrow-down" size={20} color={colors.accent} />
-        </Pressable>
+        </IconButton>
       ) : null}
       {canDelete ? (
-        <Pressable
+        <IconButton
+          label={`Delete ${column.name}`}
           onPress={onDelete}
           hitSlop={8}
           style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${column.name}`}
           testID={`${id}.delete`}
         >
           <MaterialIcons name="delete-outline" size={18} color={colors.dangerIcon} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,16 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../components/navigation/routes';
@@ -22,6 +13,10 @@ import { LoadFailedCard } from '../../../components/LoadFailedCard';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { mayUnlink } from './linkRules';
 import { useLinkPicker, type LinkPickerParams } from './useLinkPicker';
+import ScreenHeader from '../../../components/ScreenHeader';
+import IconButton from '../../../components/IconButton';
+import IconField from '../../../components/IconField';
+import Button from '../../../components/Button';
 
 /** Chooses the rows of the linked table that one link cell points to; every change is saved at once. */
 export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlink'>) {
@@ -43,14 +38,14 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
         <View style={styles.emptyBox}>
           <Text style={styles.empty}>{picker.rowSearch ? 'No such rows found' : 'No more rows found'}</Text>
           {picker.rowSearch && picker.canAddRow ? (
-            <Pressable
+            <Button
+              title="Add a new row"
+              textStyle={styles.addRowText}
               style={styles.addRow}
               onPress={() => void picker.addNewRow()}
               accessibilityRole="button"
               testID="linkPicker.addRow"
-            >
-              <Text style={styles.addRowText}>Add a new row</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       );
@@ -81,35 +76,29 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
 
   return (
     <SafeAreaView style={styles.screen} testID="linkPicker.screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          testID="linkPicker.close"
-        >
-          <AntDesign name="close" size={24} color={colors.textDeep} />
-        </Pressable>
-        <Text style={styles.title} role="heading" aria-level={1}>
-          Link Record
-        </Text>
-        <View style={styles.headerSpace} />
-      </View>
-      <View style={styles.field}>
-        <MaterialIcons name="search" size={22} color={BLUE_THEME} />
-        <TextInput
-          style={styles.input}
-          placeholder="Find a row to link"
-          placeholderTextColor={colors.placeholder}
-          value={picker.rowSearch}
-          onChangeText={picker.search}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Find a row to link"
-          testID="linkPicker.search"
-        />
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        title="Link Record"
+        titleStyle={styles.title}
+        left={
+          <IconButton label="Close" onPress={() => navigation.goBack()} testID="linkPicker.close">
+            <AntDesign name="close" size={24} color={colors.textDeep} />
+          </IconButton>
+        }
+        right={<View style={styles.headerSpace} />}
+      />
+      <IconField
+        style={styles.field}
+        inputStyle={styles.input}
+        icon={<MaterialIcons name="search" size={22} color={BLUE_THEME} />}
+        placeholder="Find a row to link"
+        value={picker.rowSearch}
+        onChangeText={picker.search}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Find a row to link"
+        testID="linkPicker.search"
+      />
       {chips.length > 0 ? (
         <ScrollView
           horizontal
@@ -130,15 +119,14 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
                   {name}
                 </Text>
                 {unlinks ? (
-                  <Pressable
+                  <IconButton
+                    label={`Unlink ${name}`}
                     onPress={() => void picker.unlink(entry, index)}
                     hitSlop={8}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Unlink ${name}`}
                     testID={`linkPicker.unlink.${index}`}
                   >
                     <AntDesign name="close-circle" size={16} color={BLUE_THEME} />
-                  </Pressable>
+                  </IconButton>
                 ) : null}
               </View>
             );
@@ -155,32 +143,11 @@ export default function AddNewlink({ navigation, route }: ScreenProps<'AddNewlin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceSunken },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: fonts.semiBold, color: colors.textDeep },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { textAlign: 'center', color: colors.textDeep },
   headerSpace: { width: 24 },
-  field: {
-    height: 45,
-    margin: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 8,
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: colors.textDeep,
-  },
+  field: { margin: 12, backgroundColor: colors.surface },
+  input: { marginLeft: 8, fontSize: 16, color: colors.textDeep },
   chipStrip: { flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: {

@@ -1,25 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
+import IconButton from '../../../components/IconButton';
 import { colors } from '../../../components/themeColors';
+import Button from '../../../components/Button';
 
 type Props = { color: string; onClose: () => void; closeIcon: 'close' | 'arrow-back' };
 
 function CloseButton({ onClose, closeIcon }: Pick<Props, 'onClose' | 'closeIcon'>) {
   return (
-    <Pressable
-      onPress={onClose}
-      accessibilityRole="button"
-      accessibilityLabel="Close record"
-      hitSlop={10}
-      style={styles.close}
-      testID="record.close"
-    >
+    <IconButton label="Close record" onPress={onClose} style={styles.close} testID="record.close">
       <MaterialIcons name={closeIcon} size={26} color={colors.textSlate} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -43,14 +38,14 @@ export function RecordMissing({ color, onClose, closeIcon }: Props) {
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={48} color={colors.iconSlateFaint} />
         <Text style={styles.title}>Record not found</Text>
-        <Pressable
+        <Button
+          title="Go back"
+          textStyle={[styles.backText, { color: setDynamicTextColor(color) }]}
           onPress={onClose}
           accessibilityRole="button"
           style={[styles.back, { backgroundColor: color }]}
           testID="record.missing.back"
-        >
-          <Text style={[styles.backText, { color: setDynamicTextColor(color) }]}>Go back</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { ReminderView } from '../../Activity/reminder/ReminderView';
@@ -8,6 +8,7 @@ import type { ReminderDraft } from '../../Activity/tabProps';
 import type { TableState } from '../../../store/tableState';
 import type { RowRecord } from '../../../store/types';
 import { colors } from '../../../components/themeColors';
+import Button from '../../../components/Button';
 
 type Props = {
   row: RowRecord;
@@ -46,14 +47,14 @@ export function ReminderTab({
         )}
       </View>
       {set && reminderEdited ? (
-        <Pressable
+        <Button
+          title="Cancel"
+          textStyle={styles.cancelText}
           onPress={onCancelEdit}
           accessibilityRole="button"
           style={styles.cancel}
           testID="record.reminder.cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
+import Button from '../../../components/Button';
 
 type Props = {
   visible: boolean;
@@ -54,17 +55,22 @@ export function NameDialog({
               onSubmitEditing={onSubmit}
             />
           </View>
-          <Pressable
+          <Button
+            title="Submit"
+            textStyle={styles.submitText}
             style={styles.submit}
             accessibilityRole="button"
             onPress={onSubmit}
             testID={`${testID}.submit`}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
+          />
+          <Button
+            title="Cancel"
+            textStyle={styles.cancel}
+            accessibilityRole="button"
+            onPress={onCancel}
+            testID={`${testID}.cancel`}
+            hitSlop={8}
+          />
         </View>
       </View>
     </Modal>

@@ -4,7 +4,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
-import { BLUE_THEME, colors, WORKSPACE_CARD_BG } from '../../../components/themeColors';
+import { BLUE_THEME, WORKSPACE_CARD_BG, colors } from '../../../components/themeColors';
+import IconButton from '../../../components/IconButton';
 
 export type ShareKind = 'stack' | 'view';
 
@@ -30,9 +31,9 @@ export function ShareChooser({ visible, stackName, onClose, onChoose }: Props) {
             <Text style={styles.title} numberOfLines={2}>
               {`Share - ${stackName}`}
             </Text>
-            <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close">
+            <IconButton label="Close" onPress={onClose}>
               <AntDesign name="close" size={22} color={colors.textQuiet} />
-            </Pressable>
+            </IconButton>
           </View>
           <View style={styles.tiles}>
             {TILES.map((tile) => (

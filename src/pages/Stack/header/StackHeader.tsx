@@ -8,6 +8,7 @@ import { setDynamicTextColor } from '../../../components/commonHelpers';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME } from '../../../components/themeColors';
 import { screenTitle } from '../../../components/screenTitle';
+import IconButton from '../../../components/IconButton';
 
 type Props = {
   name: string;
@@ -32,16 +33,9 @@ export function StackHeader({ name, color, onBack, onRename, onShare, showPencil
       style={[styles.bar, { backgroundColor: background, paddingTop: insets.top + 6 }]}
       testID="newStack.header"
     >
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        style={styles.icon}
-        testID="newStack.back"
-      >
+      <IconButton label="Back" onPress={onBack} style={styles.icon} testID="newStack.back">
         <MaterialIcons name="arrow-back" size={24} color={ink} />
-      </Pressable>
+      </IconButton>
       <Pressable
         style={styles.title}
         onPress={onRename}
@@ -57,16 +51,9 @@ export function StackHeader({ name, color, onBack, onRename, onShare, showPencil
         {showPencil ? <MaterialIcons name="edit" size={16} color={ink} style={styles.pencil} /> : null}
       </Pressable>
       {onShare ? (
-        <Pressable
-          onPress={onShare}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          hitSlop={10}
-          style={styles.icon}
-          testID="newStack.share"
-        >
+        <IconButton label="Share" onPress={onShare} style={styles.icon} testID="newStack.share">
           <Feather name="user-plus" size={22} color={ink} />
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={styles.icon} />
       )}

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { setDynamicTextColor } from '../../../components/commonHelpers';
@@ -16,6 +16,7 @@ import { TablePicker } from './TablePicker';
 import { TableTab } from './TableTab';
 import { showsEditIcon } from './tableRules';
 import { useTableActions } from './useTableActions';
+import IconButton from '../../../components/IconButton';
 
 type Props = {
   /** The screen's table switch. */
@@ -65,16 +66,15 @@ export function TableBar({ changeLastTableID, accessType }: Props) {
 
   return (
     <View style={[styles.bar, { backgroundColor: background }]} testID="newStack.tableBar">
-      <Pressable
+      <IconButton
+        label="Tables"
         onPress={() => setPickerVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Tables"
         hitSlop={8}
         style={styles.icon}
         testID="newStack.tables.menu"
       >
         <Feather name="menu" size={22} color={ink} />
-      </Pressable>
+      </IconButton>
       <FlatList
         ref={tabs}
         style={styles.tabs}
@@ -105,16 +105,15 @@ export function TableBar({ changeLastTableID, accessType }: Props) {
         }}
       />
       {canChange ? (
-        <Pressable
+        <IconButton
+          label="Add table"
           onPress={actions.create}
-          accessibilityRole="button"
-          accessibilityLabel="Add table"
           hitSlop={8}
           style={styles.icon}
           testID="newStack.tables.add"
         >
           <AntDesign name="plus" size={22} color={ink} />
-        </Pressable>
+        </IconButton>
       ) : null}
       <TablePicker
         isVisible={pickerVisible}

@@ -6,6 +6,7 @@ import { fonts } from '../../../components/fonts';
 import type { TableEntry } from '../../../store/types';
 import { isSynced } from '../stackRules';
 import { SYNC_MARK } from './tableRules';
+import IconButton from '../../../components/IconButton';
 
 type Props = {
   entry: TableEntry;
@@ -40,15 +41,14 @@ export function TableTab({ entry, current, showEdit, ink, onPress, onEdit, index
         </Text>
       </Pressable>
       {showEdit ? (
-        <Pressable
+        <IconButton
+          label={`Edit ${entry.name}`}
           onPress={() => onEdit(entry)}
-          accessibilityRole="button"
-          accessibilityLabel={`Edit ${entry.name}`}
           hitSlop={8}
           testID="newStack.table.edit"
         >
           <MaterialIcons name="edit" size={18} color={ink} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { currentView } from '../stackRules';
 import { toolbarCounts } from './toolbarBadges';
 import { VIEW_SHEETS, type SheetKind } from './viewSheets';
+import IconButton from '../../../components/IconButton';
 
 type Props = {
   toggleFilterApplied: () => void;
@@ -84,15 +85,14 @@ export function Toolbar({ toggleFilterApplied, accessType, searchHandler, naviga
         counts.sortBadge,
       )}
       <Pressable style={styles.button} onPress={searchHandler} testID="newStack.toolbar.searchArea">
-        <Pressable
+        <IconButton
+          label="Search rows"
           onPress={() => navigation.navigate(ROUTES.SearchRow, { accessType })}
-          accessibilityRole="button"
-          accessibilityLabel="Search rows"
           hitSlop={6}
           testID="newStack.toolbar.search"
         >
           <Ionicons name="search" size={22} color={colors.textDim} />
-        </Pressable>
+        </IconButton>
       </Pressable>
       {Sheet && view ? (
         <Sheet

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lockView } from '../../../api/tableActions';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import { useAppDispatch } from '../../../store/hooks';
 import { canChangeStructure } from '../stackRules';
+import Button from '../../../components/Button';
 
 type Props = {
   accessType?: number;
@@ -26,14 +27,14 @@ export function ViewLocked({ accessType, isLock, tableId, viewId, stackId }: Pro
     <View style={styles.banner} testID="viewLocked">
       <Text style={styles.text}>This view is locked</Text>
       {canChangeStructure(accessType) ? (
-        <Pressable
+        <Button
+          title="Unlock view"
+          textStyle={styles.buttonText}
           style={styles.button}
           onPress={() => void dispatch(lockView(stackId, { isLock, tableId, viewId }))}
           accessibilityRole="button"
           testID="viewLocked.unlock"
-        >
-          <Text style={styles.buttonText}>Unlock view</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );

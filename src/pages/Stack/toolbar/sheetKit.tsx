@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 import type { ViewRecord } from '../../../store/types';
+import IconButton from '../../../components/IconButton';
 
 // The pieces every view sheet is drawn with: the title row, the divider, the footer buttons.
 
@@ -24,15 +25,9 @@ export function SheetTitle({ title, onClose, testID }: TitleProps) {
         {title}
       </Text>
       {onClose ? (
-        <Pressable
-          onPress={onClose}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}.close`}
-        >
+        <IconButton label="Close" onPress={onClose} testID={`${testID}.close`}>
           <MaterialIcons name="close" size={24} color={colors.icon} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

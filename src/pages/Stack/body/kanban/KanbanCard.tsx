@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardMetadata } from '../../../../components/cards/GalleryCard';
 import { cardFields } from '../../../../components/cards/cardFields';
@@ -14,6 +14,9 @@ import { fonts } from '../../../../components/fonts';
 import { CARD_SHADOW_COLOR, colors } from '../../../../components/themeColors';
 import { confirmAlert } from '../../../../platform/confirmAlert';
 import type { ColumnRecord, RowRecord, UserEntry } from '../../../../store/types';
+import IconButton from '../../../../components/IconButton';
+
+const LABEL_GREY = colors.iconMuted;
 const NO_COVER = 'no-cover-image';
 const NO_FOOTER = 'no-footer-collaborators';
 
@@ -89,18 +92,17 @@ export function KanbanCard({ row, columns, metadata, stackUsers, onDelete }: Pro
         </View>
       ) : null}
       {onDelete ? (
-        <Pressable
+        <IconButton
+          label="Delete card"
           style={styles.trash}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Delete card"
           testID={`kanban.card.${row.rowId}.delete`}
           onPress={() =>
             confirmAlert('Delete Card', 'Are you sure you want to delete the card', () => onDelete(row))
           }
         >
           <Feather name="trash-2" size={20} color={colors.iconDark} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

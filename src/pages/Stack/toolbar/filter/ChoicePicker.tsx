@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../../components/fonts';
 import { chosenIds } from './filterModel';
 import { colors } from '../../../../components/themeColors';
+import Button from '../../../../components/Button';
 
 export type PickOption = { id: string; label: string; color?: string; image?: string };
 
@@ -51,7 +52,9 @@ export function ChoicePicker({ options, value, onPick, disabled, testID }: Props
           {options.map((option, index) => {
             const picked = ids.includes(String(option.id));
             return (
-              <Pressable
+              <Button
+                title={option.label}
+                textStyle={styles.chipText}
                 key={option.id}
                 style={[
                   styles.option,
@@ -65,9 +68,7 @@ export function ChoicePicker({ options, value, onPick, disabled, testID }: Props
                 accessibilityRole="button"
                 accessibilityState={{ selected: picked }}
                 testID={`${testID}.option.${index}`}
-              >
-                <Text style={styles.chipText}>{option.label}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../../../components/fonts';
 import { BLUE_THEME, colors } from '../../../../components/themeColors';
+import Button from '../../../../components/Button';
 
 type Props = {
   /** The day shown first; today when there is none. */
@@ -53,27 +54,27 @@ export function DayPicker({ start, onApply, testID }: Props) {
         {days.map((day) => {
           const chosen = day.isSame(picked, 'day');
           return (
-            <Pressable
+            <Button
+              title={String(day.date())}
+              textStyle={[styles.dayText, chosen && styles.chosenText]}
               key={day.date()}
               style={[styles.cell, chosen && styles.chosen]}
               onPress={() => setPicked(day)}
               accessibilityRole="button"
               accessibilityLabel={day.format('D MMMM YYYY')}
               testID={`${testID}.day.${day.date()}`}
-            >
-              <Text style={[styles.dayText, chosen && styles.chosenText]}>{day.date()}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
-      <Pressable
+      <Button
+        title="Apply"
+        textStyle={styles.applyText}
         style={styles.apply}
         onPress={() => onApply(picked.valueOf())}
         accessibilityRole="button"
         testID={`${testID}.apply`}
-      >
-        <Text style={styles.applyText}>Apply</Text>
-      </Pressable>
+      />
     </View>
   );
 }

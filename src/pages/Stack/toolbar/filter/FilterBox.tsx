@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDownField } from '../../../../components/columnTypes/forms/DropDownField';
 import { filterOption } from '../../../../components/constants/filterOption';
@@ -8,6 +8,7 @@ import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { operatorsOf, showsValueEditor, type Conjunction, type FilterCondition } from './filterModel';
 import { FilterValueEditor } from './FilterValueEditor';
 import { colors } from '../../../../components/themeColors';
+import Button from '../../../../components/Button';
 
 type Props = {
   index: number;
@@ -35,14 +36,14 @@ export function FilterBox(props: Props) {
   const column = columns.find((c) => c.columnId === condition.columnId);
   const testID = `filter.box.${index}`;
   const removeButton = editable ? (
-    <Pressable
+    <Button
+      title="Remove"
+      textStyle={styles.removeText}
       style={styles.remove}
       onPress={props.onRemove}
       accessibilityRole="button"
       testID={`${testID}.remove`}
-    >
-      <Text style={styles.removeText}>Remove</Text>
-    </Pressable>
+    />
   ) : null;
 
   // A column taken off the table: the condition says so and can only be removed.

@@ -22,6 +22,7 @@ import {
   removeEntry,
   type SortRecord,
 } from './sortModel';
+import Button from '../../../../components/Button';
 
 const DIRECTION_LABELS = {
   numeric: ['0 TO 9', '9 TO 0'],
@@ -65,7 +66,9 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
           const column = columns.find((c) => c.columnId === entry.columnId);
           const testID = `sort.box.${index}`;
           const remove = editable ? (
-            <Pressable
+            <Button
+              title="Remove"
+              textStyle={styles.removeText}
               style={styles.remove}
               onPress={() => {
                 setRemoved(true);
@@ -73,9 +76,7 @@ export function ModelSort({ viewData, sort: stored, accessType, close }: ViewShe
               }}
               accessibilityRole="button"
               testID={`${testID}.remove`}
-            >
-              <Text style={styles.removeText}>Remove</Text>
-            </Pressable>
+            />
           ) : null;
           if (!column)
             return (
