@@ -13,7 +13,7 @@ import {
   rowId,
   startTableCalls,
 } from '../../../test-support/tableCalls';
-import { updateCellValue } from '../tableActions';
+import { updateCellValue } from './cells';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 

@@ -22,11 +22,11 @@ import {
   columnConfigureAll,
   createColumn,
   createColumnWithId,
-  fetchTable,
   fetchTableColumn,
   renameColumn,
-  TEXTS,
-} from '../tableActions';
+} from './columns';
+import { TEXTS } from './shared';
+import { fetchTable } from './stack';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 

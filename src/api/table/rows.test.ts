@@ -16,7 +16,9 @@ import {
   startTableCalls,
 } from '../../../test-support/tableCalls';
 import { eventually } from '../../../test-support/eventually';
-import { createRow, deleteRow, fetchRowdata, TEXTS } from '../tableActions';
+import { createRow, deleteRow } from './rows';
+import { TEXTS } from './shared';
+import { fetchRowdata } from './stack';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 

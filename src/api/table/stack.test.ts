@@ -22,14 +22,8 @@ import {
 } from '../../../test-support/tableCalls';
 import { eventually } from '../../../test-support/eventually';
 import { transport } from '../client';
-import {
-  addToSocketRoom,
-  fetchAllRowdata,
-  fetchRowdata,
-  fetchTable,
-  getRowDataLink,
-  updateCellValue,
-} from '../tableActions';
+import { updateCellValue } from './cells';
+import { addToSocketRoom, fetchAllRowdata, fetchRowdata, fetchTable, getRowDataLink } from './stack';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 

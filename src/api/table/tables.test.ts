@@ -2,7 +2,8 @@
 
 import { heard, listen } from '../../../dev-server/src/testClient';
 import { TRACKER, TASKS, CLIENTS, GRID, startTableCalls } from '../../../test-support/tableCalls';
-import { changeLastTable, createTable, deleteTable, fetchTable } from '../tableActions';
+import { fetchTable } from './stack';
+import { changeLastTable, createTable, deleteTable } from './tables';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 

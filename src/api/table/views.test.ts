@@ -12,7 +12,8 @@ import {
   startTableCalls,
 } from '../../../test-support/tableCalls';
 import { eventually } from '../../../test-support/eventually';
-import { applyFilter, applySort, changeLastView, createView, TEXTS, updateGroup } from '../tableActions';
+import { TEXTS } from './shared';
+import { applyFilter, applySort, changeLastView, createView, updateGroup } from './views';
 
 jest.mock('../callNavigation', () => ({ navigateAfterCall: jest.fn() }));
 
