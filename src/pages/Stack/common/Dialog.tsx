@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import IconField from '../../../components/IconField';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
 
 type Props = {
@@ -18,6 +19,29 @@ type Props = {
   testID: string;
 };
 
+type FrameProps = {
+  visible: boolean;
+  onRequestClose: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  /** The card's own role: "none" keeps a dialog's fields from reading as one group. */
+  cardRole?: 'none';
+  testID: string;
+  children: React.ReactNode;
+};
+
+/** A card centred over the dimmed stack: the stack screen's small dialogs. */
+export function DialogFrame({ visible, onRequestClose, cardStyle, cardRole, testID, children }: FrameProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, cardStyle]} testID={testID} accessibilityRole={cardRole}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** A centred card with one name field, "Submit" and "Cancel": the stack's and the tables' renames. */
 export function NameDialog({
   visible,
@@ -31,43 +55,40 @@ export function NameDialog({
   testID,
 }: Props) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible={visible}
       onRequestClose={onRequestClose ?? (() => undefined)}
+      cardStyle={styles.nameCard}
+      cardRole="none"
+      testID={testID}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} accessibilityRole="none">
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.field}>
-            <MaterialIcons name="edit" size={20} color={BLUE_THEME} />
-            <TextInput
-              testID={`${testID}.input`}
-              style={styles.input}
-              placeholder={placeholder}
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="none"
-              autoFocus
-              value={value}
-              onChangeText={onChangeText}
-              onSubmitEditing={onSubmit}
-            />
-          </View>
-          <Pressable
-            style={styles.submit}
-            accessibilityRole="button"
-            onPress={onSubmit}
-            testID={`${testID}.submit`}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>{title}</Text>
+      <IconField
+        look="bare"
+        style={styles.field}
+        inputStyle={styles.input}
+        icon={<MaterialIcons name="edit" size={20} color={BLUE_THEME} />}
+        testID={`${testID}.input`}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize="none"
+        autoFocus
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+      />
+      <Pressable
+        style={styles.submit}
+        accessibilityRole="button"
+        onPress={onSubmit}
+        testID={`${testID}.submit`}
+      >
+        <Text style={styles.submitText}>Submit</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}.cancel`} hitSlop={8}>
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -84,10 +105,8 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingHorizontal: 20,
-    paddingVertical: 22,
-    alignItems: 'stretch',
   },
+  nameCard: { paddingHorizontal: 20, paddingVertical: 22, alignItems: 'stretch' },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: 18,
@@ -103,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontFamily: fonts.regular, fontSize: 16 },
+  input: { paddingVertical: 10, paddingHorizontal: 8, fontSize: 16, color: colors.textStrong },
   submit: {
     marginTop: 18,
     borderRadius: 8,
