@@ -8,7 +8,6 @@ import type { ColumnRecord } from '../../../store/types';
 import IconButton from '../../../components/IconButton';
 import { colors } from '../../../components/themeColors';
 
-const NAME_COLOUR = colors.iconMuted;
 const DOUBLE_TAP_MS = 250;
 
 type Props = {

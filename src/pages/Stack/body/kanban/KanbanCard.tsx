@@ -16,7 +16,6 @@ import { confirmAlert } from '../../../../platform/confirmAlert';
 import type { ColumnRecord, RowRecord, UserEntry } from '../../../../store/types';
 import IconButton from '../../../../components/IconButton';
 
-const LABEL_GREY = colors.iconMuted;
 const NO_COVER = 'no-cover-image';
 const NO_FOOTER = 'no-footer-collaborators';
 
