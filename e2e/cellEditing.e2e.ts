@@ -194,7 +194,7 @@ test.describe('cell editing in a record', () => {
     // Rating: the fourth star.
     await field(page, PRIORITY);
     await editor(page, PRIORITY, 'rating.4').click();
-    await expect(editor(page, PRIORITY, 'rating.4')).toHaveAttribute('aria-selected', 'true');
+    await expect(editor(page, PRIORITY, 'rating.4')).toHaveAttribute('aria-pressed', 'true');
 
     // Duration: written when the field is left.
     await field(page, DURATION);

@@ -55,7 +55,7 @@ test.describe('stack screen', () => {
     await page.getByTestId('newStack.tables.menu').click();
     const picker = page.getByTestId('newStack.tablePicker');
     await expect(picker.getByText('Tables', { exact: true })).toBeVisible();
-    await expect(picker.getByRole('button', { name: 'Clients' })).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.getByRole('button', { name: 'Clients' })).toHaveAttribute('aria-pressed', 'true');
     await picker.getByText('Tasks', { exact: true }).click();
     await expect(picker).toHaveCount(0);
     await expect(tab(page, 'Tasks')).toHaveAttribute('aria-pressed', 'true');

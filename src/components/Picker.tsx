@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { chosenButtonState } from './chosenState';
 import { fonts } from './fonts';
 
 type RowLook = {
@@ -45,7 +46,7 @@ export function PickerRow({
   const state = !announceChosen
     ? null
     : role === 'button'
-      ? { 'aria-selected': chosen }
+      ? chosenButtonState(chosen)
       : { 'aria-checked': chosen };
   return (
     <Pressable

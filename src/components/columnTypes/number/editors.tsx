@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { infoToast } from '../../../platform/toast';
+import { chosenButtonState } from '../../chosenState';
 import { fonts } from '../../fonts';
 import { plainText, settingText } from '../cellKit';
 import { editorStyles, readOnlyEditor, type EditorEntry, type EditorInput } from '../editorKit';
@@ -41,8 +42,7 @@ function RatingBody({ parsed, settings, env, access, save, column }: EditorInput
             style={styles.star}
             accessibilityRole="button"
             accessibilityLabel={`${k} of ${steps}`}
-            accessibilityState={{ selected: k <= current, disabled: !access.canEdit }}
-            aria-selected={k <= current}
+            {...chosenButtonState(k <= current, !access.canEdit)}
             testID={`editor.${column.columnId}.rating.${k}`}
           >
             <Icon

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { chosenButtonState } from '../../../components/chosenState';
 import { fonts } from '../../../components/fonts';
 import { imageAssets } from '../../../components/imageAssets';
 import { BLUE_THEME, colors } from '../../../components/themeColors';
@@ -47,7 +48,7 @@ export function TablePicker({ isVisible, data, selectedItem, itemClick, close }:
             style={styles.row}
             onPress={() => itemClick(item)}
             accessibilityRole="button"
-            aria-selected={item.tableId === selectedItem}
+            {...chosenButtonState(item.tableId === selectedItem)}
             testID={`newStack.tablePicker.${index}`}
           >
             <Text style={styles.name} numberOfLines={1}>
