@@ -132,6 +132,48 @@ describe('board drag', () => {
     expect(carousel.snapToPrev).toHaveBeenCalledTimes(1);
   });
 
+  // Right edge of the first column: startingX 16 + dx + 340 - 50 passes 400 once dx > 94.
+  test.each([
+    ['moves too far apart for a speed estimate', 1, [40, 80, 120], [0, 0, 0]],
+    ['one late move that jumps past the edge', 1, [120], [0]],
+    [
+      'a card held past the edge while the finger keeps moving right',
+      1,
+      [60, 100, 140, 180, 220],
+      [1, 1, 1, 1, 1],
+    ],
+    ['sparse moves that keep going right past the edge', 1, [60, 100, 140, 180, 220], [0, 0, 0, 0, 0]],
+    ['a wobble at the edge that never comes back inside', 1, [100, 90, 100, 85, 110], [1, -1, 1, -1, 1]],
+    ['a card brought back inside and pushed out again', 2, [100, 60, 100], [1, -1, 1]],
+    ['sparse moves that stop short of the edge', 0, [40, 80, 90], [0, 0, 0]],
+    ['moves past the edge that the speed says go left', 0, [100, 110], [-1, -1]],
+  ])('%s: %p flip(s) to the next column', (_case, flips, travel, speeds) => {
+    const repository = measuredBoard([['A'], ['P'], ['Q'], ['R']]);
+    const { drag, carousel } = setup(repository);
+    drag.pressIn(1, card(repository, 1, 'A'), 200);
+    jest.advanceTimersByTime(200);
+    travel.forEach((dx, index) =>
+      drag.move({ pageX: 150 + dx, pageY: cardTop(0) + 50, dx, dy: 0, vx: speeds[index] }),
+    );
+    expect(carousel.snapToNext).toHaveBeenCalledTimes(flips);
+  });
+
+  test('sparse moves leftward past the left edge flip back once, and a later lift is judged afresh', () => {
+    const repository = measuredBoard([['A'], ['P']]);
+    const { drag, carousel } = setup(repository, 1);
+    drag.pressIn(2, card(repository, 2, 'P'), 200);
+    jest.advanceTimersByTime(200);
+    [-100, -150, -200].forEach((dx) => drag.move({ pageX: 150 + dx, pageY: 200, dx, dy: 0, vx: 0 }));
+    expect(carousel.snapToPrev).toHaveBeenCalledTimes(1);
+    drag.release();
+    jest.advanceTimersByTime(100);
+    const a = card(repository, 1, 'A');
+    drag.pressIn(1, a, 200);
+    jest.advanceTimersByTime(200);
+    drag.move({ pageX: 300, pageY: 200, dx: 120, dy: 0, vx: 0 });
+    expect(carousel.snapToNext).toHaveBeenCalledTimes(1);
+  });
+
   test('near the bottom the list scrolls by 80, never past its last screenful, and stops at the release', () => {
     const repository = measuredBoard([['A', 'B', 'C', 'D', 'E', 'F']]);
     const column = repository.column(1)!;

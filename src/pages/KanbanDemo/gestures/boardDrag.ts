@@ -3,13 +3,12 @@ import type { ColumnItem } from '../model/ColumnItem';
 import type { Item } from '../model/Item';
 import type { ScrollingPosition } from '../model/PositionCalculator';
 import { RELOAD, type BoardRow } from '../model/types';
+import { EdgeFlip } from './edgeFlip';
 import type { BoardTimers } from './timers';
 
 export const HOLD_MS = 200;
 export const DROP_MS = 100;
 export const SCROLL_STEP = 80;
-/** How far past a screen edge the floating card must be pushed to flip the carousel. */
-const FLIP_MARGIN = 50;
 
 /** What the drag needs of the carousel. */
 export interface CarouselControl {
@@ -57,8 +56,11 @@ export class BoardDrag {
   private pointer: { x: number; y: number } | undefined;
   private holdTimer: unknown;
   private dropTimer: unknown;
+  private edges: EdgeFlip;
 
-  constructor(private deps: BoardDragDeps) {}
+  constructor(private deps: BoardDragDeps) {
+    this.edges = new EdgeFlip(deps.screenWidth, deps.columnWidth);
+  }
 
   pressIn(columnId: number, item: Item, pageY: number) {
     if (item.isLocked()) return;
@@ -114,6 +116,7 @@ export class BoardDrag {
     this.movingMode = true;
     this.draggedItem = item;
     this.srcColumnId = item.columnId();
+    this.edges.reset();
     repository.notify(columnId, RELOAD);
     this.deps.onLift({ item, startingX: this.startingX, startingY: this.startingY });
   }
@@ -126,9 +129,7 @@ export class BoardDrag {
       this.deps.onPan(dx, dy);
       const carousel = this.deps.carousel();
       if (!carousel) return;
-      if (this.startingX + dx < -FLIP_MARGIN && vx < 0) carousel.snapToPrev();
-      if (this.startingX + dx + this.deps.columnWidth() - FLIP_MARGIN > this.deps.screenWidth && vx > 0)
-        carousel.snapToNext();
+      this.flipAtEdge(carousel, dx, vx);
       const repository = this.deps.repository();
       const column = repository.move(item, pageX, pageY, carousel.currentIndex());
       if (!column) return;
@@ -137,6 +138,16 @@ export class BoardDrag {
     } catch {
       // A failing move is dropped; the next one starts afresh.
     }
+  }
+
+  /** Flips once per push past an edge; a flip the carousel refused is tried again on the next move. */
+  private flipAtEdge(carousel: CarouselControl, dx: number, vx: number) {
+    const side = this.edges.judge({ left: this.startingX + dx, dx, vx });
+    if (!side) return;
+    const before = carousel.currentIndex();
+    if (side === 'prev') carousel.snapToPrev();
+    else carousel.snapToNext();
+    if (carousel.currentIndex() !== before) this.edges.flipped(side);
   }
 
   /** The list can still scroll that way: never past its top, nor past its last screenful. */
