@@ -13,6 +13,7 @@ import {
 
 import { systemAlert } from '../../platform/notice';
 import { fonts } from '../../components/fonts';
+import { boxedField } from '../../components/fieldStyles';
 import { colors } from '../../components/themeColors';
 
 type Props = {
@@ -114,17 +115,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 6,
   },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  field: { ...boxedField, textAlign: 'center', marginBottom: 16 },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   delete: { backgroundColor: colors.dangerStrong },
   deleteText: { color: colors.textOnColor, fontSize: 15, fontFamily: fonts.semiBold },

@@ -13,6 +13,7 @@ import { openLink } from '../../platform/links';
 import { confirmation } from '../../platform/notice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fonts } from '../../components/fonts';
+import { boxedField } from '../../components/fieldStyles';
 import { AccountHeader } from './AccountHeader';
 import { Avatar } from './Avatar';
 import { readCurrentUser } from './currentUser';
@@ -160,16 +161,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  link: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textStrong,
-  },
+  link: { ...boxedField, fontSize: 14, color: colors.textStrong },
   shares: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginVertical: 20 },
   heading: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.textStrong, marginBottom: 8 },
   creditBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 14 },

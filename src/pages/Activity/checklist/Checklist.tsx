@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import { boxedField } from '../../../components/fieldStyles';
 import { BLUE_THEME, colors, GREY_FONT, WORKSPACE_CARD_BG } from '../../../components/themeColors';
 import { errorToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
@@ -311,16 +312,7 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: colors.track, overflow: 'hidden' },
   fill: { height: 10, borderRadius: 5, backgroundColor: colors.progress },
   add: { marginTop: 14 },
-  addInput: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
+  addInput: { ...boxedField, color: colors.text },
   save: {
     marginTop: 10,
     alignSelf: 'flex-start',

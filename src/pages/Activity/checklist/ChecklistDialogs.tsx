@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import { boxedField } from '../../../components/fieldStyles';
 import { BLUE_THEME, colors, GREY_FONT } from '../../../components/themeColors';
 import { BottomSheet } from '../../../components/BottomSheet';
 
@@ -117,16 +118,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
   dialogTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.text, marginBottom: 12 },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
+  field: { ...boxedField, color: colors.text },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 10 },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 8 },
   dialogCancel: { fontFamily: fonts.medium, color: colors.textQuiet },

@@ -73,29 +73,25 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
       testID="reminder.form"
     >
       <View style={styles.row}>
-        <Field label="Date" flex>
-          <Pressable
-            style={[styles.box, pickerMode === 'date' && styles.boxActive]}
-            onPress={() => openPicker('date')}
-            accessibilityRole="button"
-            accessibilityLabel="Date"
-            testID="reminder.date"
-          >
-            <Text style={styles.value}>{dayjs(dateValue).format('DD/MM/YY')}</Text>
-          </Pressable>
-        </Field>
+        <ChoiceBox
+          label="Date"
+          flex
+          named
+          active={pickerMode === 'date'}
+          value={dayjs(dateValue).format('DD/MM/YY')}
+          onPress={() => openPicker('date')}
+          testID="reminder.date"
+        />
         <View style={styles.gap} />
-        <Field label="Time" flex>
-          <Pressable
-            style={[styles.box, pickerMode === 'time' && styles.boxActive]}
-            onPress={() => openPicker('time')}
-            accessibilityRole="button"
-            accessibilityLabel="Time"
-            testID="reminder.time"
-          >
-            <Text style={styles.value}>{dayjs(timeValue).format('HH:mm')}</Text>
-          </Pressable>
-        </Field>
+        <ChoiceBox
+          label="Time"
+          flex
+          named
+          active={pickerMode === 'time'}
+          value={dayjs(timeValue).format('HH:mm')}
+          onPress={() => openPicker('time')}
+          testID="reminder.time"
+        />
       </View>
 
       {pickerMode ? (
@@ -109,27 +105,20 @@ export function SetReminderView({ saveClick, tableData }: SetReminderViewProps) 
         />
       ) : null}
 
-      <Field label="Set Reminder">
-        <Pressable
-          style={styles.box}
-          onPress={() => setSheet('lead')}
-          accessibilityRole="button"
-          testID="reminder.leadTime"
-        >
-          <Text style={styles.value}>{LEAD_TIMES[leadIndex]}</Text>
-        </Pressable>
-      </Field>
+      <ChoiceBox
+        label="Set Reminder"
+        value={LEAD_TIMES[leadIndex]}
+        onPress={() => setSheet('lead')}
+        testID="reminder.leadTime"
+      />
 
-      <Field label="Add Collaborator">
-        <Pressable
-          style={styles.box}
-          onPress={() => setSheet('users')}
-          accessibilityRole="button"
-          testID="reminder.recipients"
-        >
-          <Text style={[styles.value, recipients.length === 0 && styles.placeholder]}>{recipientsText}</Text>
-        </Pressable>
-      </Field>
+      <ChoiceBox
+        label="Add Collaborator"
+        value={recipientsText}
+        muted={recipients.length === 0}
+        onPress={() => setSheet('users')}
+        testID="reminder.recipients"
+      />
 
       <TextInput
         style={styles.message}
@@ -185,6 +174,37 @@ function Field({ label, flex, children }: { label: string; flex?: boolean; child
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
+  );
+}
+
+type ChoiceBoxProps = {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+  flex?: boolean;
+  /** Shown with the edge of the field being chosen on the wheel below. */
+  active?: boolean;
+  /** Names the box by its label, not by the value it shows (the date and the time change as one turns). */
+  named?: boolean;
+  /** The value is a prompt, not a choice yet. */
+  muted?: boolean;
+};
+
+/** A labelled box showing one choice; a tap opens what changes it (the wheel or a sheet). */
+function ChoiceBox({ label, value, onPress, testID, flex, active, named, muted }: ChoiceBoxProps) {
+  return (
+    <Field label={label} flex={flex}>
+      <Pressable
+        style={[styles.box, active && styles.boxActive]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={named ? label : undefined}
+        testID={testID}
+      >
+        <Text style={[styles.value, muted && styles.placeholder]}>{value}</Text>
+      </Pressable>
+    </Field>
   );
 }
 
