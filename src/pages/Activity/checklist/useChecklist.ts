@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { decryptBrowserCrypto } from '../../../api/decrypt';
 import {
@@ -14,8 +13,8 @@ import {
 import { toastCallFailure } from '../../../components/failureToast';
 import { randomStringSixteenLength } from '../../../platform/clientIds';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
 import type { SocketMessage } from '../../../store/socketReducer';
+import { useEachSocketMessage } from '../../../store/useEachSocketMessage';
 import {
   applyLiveMessage,
   readChecklistReply,
@@ -92,7 +91,6 @@ type Props = { rowId: string; tableId: string; stackId: string };
  */
 export function useChecklist({ rowId, tableId, stackId }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const reconnects = useAppSelector((state) => state.socket.reconnects);
   const [state, send] = useReducer(reducer, rowId, (first) => ({
     held: emptyHeld(first),
@@ -133,15 +131,7 @@ export function useChecklist({ rowId, tableId, stackId }: Props) {
   }, [dispatch, shownRow, state.fetchTick, reconnects]);
 
   // Each new message of the live channel is applied once, when it arrives.
-  useEffect(() => {
-    let last = store.getState().socket.socketResponse;
-    return store.subscribe(() => {
-      const message = store.getState().socket.socketResponse;
-      if (message === last) return;
-      last = message;
-      send({ type: 'live', message });
-    });
-  }, [store]);
+  useEachSocketMessage(useCallback((message) => send({ type: 'live', message }), []));
 
   const held = state.held;
   const change = useCallback(

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import * as api from '../../../api/commentActions';
 import type { CommentRecord } from '../../../api/commentActions';
 import { toastCallFailure } from '../../../components/failureToast';
 import { useAppSelector } from '../../../store/hooks';
 import * as live from '../../../store/liveEvents';
-import type { RootState } from '../../../store/rootReducer';
 import type { SocketMessage } from '../../../store/socketReducer';
+import { useEachSocketMessage } from '../../../store/useEachSocketMessage';
 
 export type CommentsState = {
   comments: CommentRecord[];
@@ -91,24 +90,22 @@ export function useComments(rowId: string, tableId: string) {
   }, [rowId, stackId, reconnects, getComments]);
 
   // Every message is seen, even when several arrive before the next render.
-  const store = useStore<RootState>();
-  useEffect(() => {
-    let last = store.getState().socket.socketResponse;
-    return store.subscribe(() => {
-      const message = store.getState().socket.socketResponse;
-      if (message === last) return;
-      last = message;
-      const event = message as Partial<SocketMessage>;
-      if (applyCommentEvent([], event, shown.current.rowId) === 'refetch') {
-        void getComments();
-        return;
-      }
-      setState((s) => {
-        const next = applyCommentEvent(s.comments, event, shown.current.rowId);
-        return next === s.comments || next === 'refetch' ? s : { ...s, comments: [...next] };
-      });
-    });
-  }, [store, getComments]);
+  useEachSocketMessage(
+    useCallback(
+      (message) => {
+        const event = message as Partial<SocketMessage>;
+        if (applyCommentEvent([], event, shown.current.rowId) === 'refetch') {
+          void getComments();
+          return;
+        }
+        setState((s) => {
+          const next = applyCommentEvent(s.comments, event, shown.current.rowId);
+          return next === s.comments || next === 'refetch' ? s : { ...s, comments: [...next] };
+        });
+      },
+      [getComments],
+    ),
+  );
 
   /** Posts a new comment's stored text; true once stored (the list is read again). */
   const add = useCallback(

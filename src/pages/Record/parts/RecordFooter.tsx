@@ -14,25 +14,48 @@ type Props = {
   position?: string;
 };
 
+type StepProps = {
+  label: 'Previous' | 'Next';
+  chevron: 'chevron-left' | 'chevron-right';
+  testID: string;
+  onPress: () => void;
+  ink: string;
+  chevrons: boolean;
+};
+
+/** One end of the bar: a chevron on the record screen, a word on the panel. */
+function StepButton({ label, chevron, testID, onPress, ink, chevrons }: StepProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} record`}
+      style={chevrons ? styles.chevron : styles.textButton}
+      testID={testID}
+    >
+      {chevrons ? (
+        <MaterialIcons name={chevron} size={34} color={ink} />
+      ) : (
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
 /** Steps to the previous or next loaded record. */
 export function RecordFooter({ color, onPrevious, onNext, position }: Props) {
   const ink = setDynamicTextColor(color);
   const chevrons = position !== undefined;
   return (
     <View style={[styles.bar, { backgroundColor: color }]} testID="record.footer">
-      <Pressable
-        onPress={onPrevious}
-        accessibilityRole="button"
-        accessibilityLabel="Previous record"
-        style={chevrons ? styles.chevron : styles.textButton}
+      <StepButton
+        label="Previous"
+        chevron="chevron-left"
         testID="record.previous"
-      >
-        {chevrons ? (
-          <MaterialIcons name="chevron-left" size={34} color={ink} />
-        ) : (
-          <Text style={[styles.label, { color: ink }]}>Previous</Text>
-        )}
-      </Pressable>
+        onPress={onPrevious}
+        ink={ink}
+        chevrons={chevrons}
+      />
       {chevrons ? (
         <Text style={[styles.position, { color: colors.textOnColor }]} testID="record.position">
           {position}
@@ -40,19 +63,14 @@ export function RecordFooter({ color, onPrevious, onNext, position }: Props) {
       ) : (
         <View style={styles.gap} />
       )}
-      <Pressable
-        onPress={onNext}
-        accessibilityRole="button"
-        accessibilityLabel="Next record"
-        style={chevrons ? styles.chevron : styles.textButton}
+      <StepButton
+        label="Next"
+        chevron="chevron-right"
         testID="record.next"
-      >
-        {chevrons ? (
-          <MaterialIcons name="chevron-right" size={34} color={ink} />
-        ) : (
-          <Text style={[styles.label, { color: ink }]}>Next</Text>
-        )}
-      </Pressable>
+        onPress={onNext}
+        ink={ink}
+        chevrons={chevrons}
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { settingsOf } from '../../../../components/columnTypes/registry';
 import type { ChoiceRecord } from '../../../../components/columnTypes/settings';
 import { filterValueKindOf } from '../../../../components/columnTypes/viewSettings';
 import { fonts } from '../../../../components/fonts';
+import { formStyles } from '../../../../components/formStyles';
 import type { ColumnRecord, UserEntry } from '../../../../store/types';
 import { ChoicePicker, type PickOption } from './ChoicePicker';
 import { DayPicker } from './DayPicker';
@@ -187,18 +188,7 @@ function DateValue({
 const styles = StyleSheet.create({
   tickRow: { marginTop: 12, alignSelf: 'flex-start' },
   stars: { marginTop: 12, flexDirection: 'row', gap: 6 },
-  input: {
-    marginTop: 12,
-    height: 45,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textDark,
-    backgroundColor: colors.surface,
-  },
+  input: { ...formStyles.input, marginTop: 12, backgroundColor: colors.surface },
   dateButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   valueText: { fontFamily: fonts.regular, fontSize: 15, color: colors.textDark },
   placeholder: { fontFamily: fonts.regular, fontSize: 15, color: colors.textHint },
