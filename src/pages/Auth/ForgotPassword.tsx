@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { failureBody, failureText } from '../../api/failureText';
 import { sendPasswordResetLink } from '../../api/userActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME, colors } from '../../components/themeColors';
+import { colors } from '../../components/themeColors';
 import { confirmation } from '../../platform/notice';
-import FormScreen from '../../components/FormScreen';
-import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthForm, BusyOr } from './authForm';
+import { EMAIL_FIELD, FieldRow, LinkLine, WideButton } from './authWidgets';
 import { resetProblem } from './validation';
 
 /** Asks the service to mail a password-reset link; the reset itself happens outside the app. */
@@ -44,9 +44,8 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
   };
 
   return (
-    <FormScreen style={formStyles.screen} contentContainerStyle={styles.content}>
+    <AuthForm contentStyle={styles.content}>
       <View testID="forgot.screen">
-        <AuthLogo />
         <Text style={styles.title}>Forgot Password</Text>
         <FieldRow
           {...EMAIL_FIELD}
@@ -56,38 +55,34 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
           onChangeText={setEmail}
           testID="forgot.email"
         />
-        {loading ? (
-          <ActivityIndicator size="large" color={BLUE_THEME} testID="forgot.loading" />
-        ) : (
-          <>
-            {success ? (
-              <Text style={styles.success} testID="forgot.sent">
-                Link has been sent to your email please check your inbox.
-              </Text>
-            ) : (
-              <>
-                {error ? (
-                  <Text style={styles.error} testID="forgot.error">
-                    {errorMessage}
-                  </Text>
-                ) : null}
-                <WideButton
-                  title="Send Confirmation link"
-                  onPress={_SendCofirmationLink}
-                  testID="forgot.send"
-                />
-              </>
-            )}
-            <LinkLine
-              lead="Back to "
-              link="Login"
-              onPress={() => navigation.popTo(ROUTES.Login)}
-              testID="forgot.login"
-            />
-          </>
-        )}
+        <BusyOr busy={loading} testID="forgot.loading">
+          {success ? (
+            <Text style={styles.success} testID="forgot.sent">
+              Link has been sent to your email please check your inbox.
+            </Text>
+          ) : (
+            <>
+              {error ? (
+                <Text style={styles.error} testID="forgot.error">
+                  {errorMessage}
+                </Text>
+              ) : null}
+              <WideButton
+                title="Send Confirmation link"
+                onPress={_SendCofirmationLink}
+                testID="forgot.send"
+              />
+            </>
+          )}
+          <LinkLine
+            lead="Back to "
+            link="Login"
+            onPress={() => navigation.popTo(ROUTES.Login)}
+            testID="forgot.login"
+          />
+        </BusyOr>
       </View>
-    </FormScreen>
+    </AuthForm>
   );
 }
 

@@ -1,16 +1,14 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, TextInput } from 'react-native';
+import React, { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { RegistrationRecord } from '../../api/userActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
-import { BLUE_THEME } from '../../components/themeColors';
-import FormScreen from '../../components/FormScreen';
-import { AuthLogo, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthForm, BusyOr, FieldChain, SIGN_IN_LINK } from './authForm';
+import { LinkLine, WideButton } from './authWidgets';
 import { useRegisterUser } from './useRegisterUser';
 import { registrationProblem } from './validation';
 
@@ -40,7 +38,6 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   const email = String(route.params?.email ?? '');
   const [firstName, setFirstName] = useState('');
   const [password, setPassword] = useState('');
-  const passwordInput = useRef<TextInput>(null);
 
   const registeruser = () => register(registrationRecord(email, firstName, password));
 
@@ -51,38 +48,31 @@ export default function Register({ navigation, route }: ScreenProps<'Register'>)
   };
 
   return (
-    <FormScreen style={formStyles.screen} contentContainerStyle={formStyles.centred} testID="register.screen">
-      <AuthLogo />
-      <FieldRow
-        icon="person"
-        placeholder="Full name"
-        returnKeyType="next"
-        value={firstName}
-        onChangeText={setFirstName}
-        onSubmitEditing={() => passwordInput.current?.focus()}
-        testID="register.fullName"
+    <AuthForm testID="register.screen">
+      <FieldChain
+        fields={[
+          {
+            icon: 'person',
+            placeholder: 'Full name',
+            value: firstName,
+            onChangeText: setFirstName,
+            testID: 'register.fullName',
+          },
+          {
+            icon: 'lock',
+            placeholder: 'Password',
+            secureTextEntry: true,
+            returnKeyType: 'next',
+            value: password,
+            onChangeText: setPassword,
+            testID: 'register.password',
+          },
+        ]}
       />
-      <FieldRow
-        ref={passwordInput}
-        icon="lock"
-        placeholder="Password"
-        secureTextEntry
-        returnKeyType="next"
-        value={password}
-        onChangeText={setPassword}
-        testID="register.password"
-      />
-      {loading ? (
-        <ActivityIndicator size="large" color={BLUE_THEME} testID="register.loading" />
-      ) : (
+      <BusyOr busy={loading} testID="register.loading">
         <WideButton title="SIGN UP" onPress={validateFields} testID="register.submit" />
-      )}
-      <LinkLine
-        lead="Already have an account? "
-        link=" Sign in"
-        onPress={() => navigation.popTo(ROUTES.Login)}
-        testID="register.signIn"
-      />
-    </FormScreen>
+      </BusyOr>
+      <LinkLine {...SIGN_IN_LINK} onPress={() => navigation.popTo(ROUTES.Login)} testID="register.signIn" />
+    </AuthForm>
   );
 }

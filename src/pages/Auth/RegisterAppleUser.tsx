@@ -1,15 +1,14 @@
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { failureBody } from '../../api/failureText';
 import { appleauth } from '../../api/userActions';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { fonts } from '../../components/fonts';
-import { BLUE_THEME } from '../../components/themeColors';
 import { useAppDispatch } from '../../store/hooks';
-import FormScreen from '../../components/FormScreen';
-import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, WideButton } from './authWidgets';
+import { AuthForm, BusyOr, FieldChain } from './authForm';
+import { EMAIL_FIELD, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { appleRegistrationProblem } from './validation';
 
@@ -24,9 +23,6 @@ export default function RegisterAppleUser({ route }: ScreenProps<'RegisterAppleU
   const [companyName, setCompanyName] = useState('');
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const lastNameInput = useRef<TextInput>(null);
-  const companyInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
 
   const registeruser = async () => {
     setLoading(true);
@@ -51,58 +47,46 @@ export default function RegisterAppleUser({ route }: ScreenProps<'RegisterAppleU
   };
 
   return (
-    <FormScreen
-      style={formStyles.screen}
-      contentContainerStyle={styles.content}
-      testID="registerApple.screen"
-    >
-      <AuthLogo />
+    <AuthForm contentStyle={styles.content} testID="registerApple.screen">
       <Text style={styles.title}>One time registration</Text>
-      <FieldRow
-        icon="person"
-        placeholder="First name"
-        returnKeyType="next"
-        value={firstName}
-        onChangeText={setFirstName}
-        onSubmitEditing={() => lastNameInput.current?.focus()}
-        testID="registerApple.firstName"
+      <FieldChain
+        fields={[
+          {
+            icon: 'person',
+            placeholder: 'First name',
+            value: firstName,
+            onChangeText: setFirstName,
+            testID: 'registerApple.firstName',
+          },
+          {
+            icon: 'person',
+            placeholder: 'Last name',
+            value: lastName,
+            onChangeText: setLastName,
+            testID: 'registerApple.lastName',
+          },
+          {
+            icon: 'briefcase',
+            placeholder: 'Company name',
+            value: companyName,
+            onChangeText: setCompanyName,
+            testID: 'registerApple.companyName',
+          },
+          {
+            ...EMAIL_FIELD,
+            placeholder: 'Email',
+            returnKeyType: 'done',
+            value: email,
+            onChangeText: setEmail,
+            onSubmitEditing: validateFields,
+            testID: 'registerApple.email',
+          },
+        ]}
       />
-      <FieldRow
-        ref={lastNameInput}
-        icon="person"
-        placeholder="Last name"
-        returnKeyType="next"
-        value={lastName}
-        onChangeText={setLastName}
-        onSubmitEditing={() => companyInput.current?.focus()}
-        testID="registerApple.lastName"
-      />
-      <FieldRow
-        ref={companyInput}
-        icon="briefcase"
-        placeholder="Company name"
-        returnKeyType="next"
-        value={companyName}
-        onChangeText={setCompanyName}
-        onSubmitEditing={() => emailInput.current?.focus()}
-        testID="registerApple.companyName"
-      />
-      <FieldRow
-        ref={emailInput}
-        {...EMAIL_FIELD}
-        placeholder="Email"
-        returnKeyType="done"
-        value={email}
-        onChangeText={setEmail}
-        onSubmitEditing={validateFields}
-        testID="registerApple.email"
-      />
-      {loading ? (
-        <ActivityIndicator size="large" color={BLUE_THEME} testID="registerApple.loading" />
-      ) : (
+      <BusyOr busy={loading} testID="registerApple.loading">
         <WideButton title="SIGN UP" onPress={validateFields} testID="registerApple.submit" />
-      )}
-    </FormScreen>
+      </BusyOr>
+    </AuthForm>
   );
 }
 

@@ -1,14 +1,13 @@
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sendOtp } from '../../api/userActions';
 import { toastCallFailure } from '../../components/failureToast';
 import type { ScreenProps } from '../../components/navigation/routes';
 import { ROUTES } from '../../components/navigation/routes';
-import { BLUE_THEME } from '../../components/themeColors';
-import FormScreen from '../../components/FormScreen';
-import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthForm, BusyOr, FieldChain, SIGN_IN_LINK } from './authForm';
+import { EMAIL_FIELD, LinkLine, WideButton } from './authWidgets';
 import { mailRegistrationRecord, useRegisterUser } from './useRegisterUser';
 import { signUpProblem } from './validation';
 
@@ -17,7 +16,6 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   const [email, setEmail] = useState('');
   // Shown and kept, but the later steps carry only the address.
   const [phoneNO, setPhoneNO] = useState('');
-  const phoneInput = useRef<TextInput>(null);
   const { loading, registeruser: register } = useRegisterUser();
   // Makes the account from the address alone; no control of this screen calls it.
   const registeruser = () => register(mailRegistrationRecord(email));
@@ -46,47 +44,38 @@ export default function SignUp({ navigation, route }: ScreenProps<'SignUp'>) {
   };
 
   return (
-    <FormScreen style={formStyles.screen} contentContainerStyle={formStyles.centred} testID="signUp.screen">
-      <AuthLogo />
-      <FieldRow
-        {...EMAIL_FIELD}
-        placeholder="Work Email"
-        returnKeyType="next"
-        value={email}
-        onChangeText={setEmail}
-        onSubmitEditing={() => phoneInput.current?.focus()}
-        testID="signUp.email"
+    <AuthForm testID="signUp.screen">
+      <FieldChain
+        fields={[
+          {
+            ...EMAIL_FIELD,
+            placeholder: 'Work Email',
+            value: email,
+            onChangeText: setEmail,
+            testID: 'signUp.email',
+          },
+          {
+            icon: 'phone',
+            placeholder: 'Work Phone (Optional)',
+            autoCapitalize: 'none',
+            keyboardType: 'email-address',
+            value: phoneNO,
+            onChangeText: setPhoneNO,
+            onSubmitEditing: () => Keyboard.dismiss(),
+            testID: 'signUp.phone',
+          },
+        ]}
       />
-      <FieldRow
-        ref={phoneInput}
-        icon="phone"
-        placeholder="Work Phone (Optional)"
-        autoCapitalize="none"
-        keyboardType="email-address"
-        value={phoneNO}
-        onChangeText={setPhoneNO}
-        onSubmitEditing={() => Keyboard.dismiss()}
-        testID="signUp.phone"
-      />
-      {loading ? (
-        <ActivityIndicator size="large" color={BLUE_THEME} testID="signUp.loading" />
-      ) : (
-        <>
-          <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
-          <WideButton
-            title="SIGN UP WITH GOOGLE"
-            logo="google"
-            onPress={() => route.params?.gsignIn?.()}
-            testID="signUp.google"
-          />
-        </>
-      )}
-      <LinkLine
-        lead="Already have an account? "
-        link=" Sign in"
-        onPress={() => navigation.popTo(ROUTES.Login)}
-        testID="signUp.signIn"
-      />
-    </FormScreen>
+      <BusyOr busy={loading} testID="signUp.loading">
+        <WideButton title="SIGN UP" onPress={validateFields} testID="signUp.submit" />
+        <WideButton
+          title="SIGN UP WITH GOOGLE"
+          logo="google"
+          onPress={() => route.params?.gsignIn?.()}
+          testID="signUp.google"
+        />
+      </BusyOr>
+      <LinkLine {...SIGN_IN_LINK} onPress={() => navigation.popTo(ROUTES.Login)} testID="signUp.signIn" />
+    </AuthForm>
   );
 }
