@@ -23,9 +23,9 @@ export function BottomSheet({ visible, onClose, children, style, testID }: Props
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       {/* On iOS the keyboard would cover a sheet's text field: the sheet rises with it. */}
-      <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={sheetParts.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
-          style={styles.dim}
+          style={sheetParts.dim}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -40,13 +40,22 @@ export function BottomSheet({ visible, onClose, children, style, testID }: Props
   );
 }
 
-const styles = StyleSheet.create({
+/** A sheet's own surface, white with its top corners rounded: spread into the sheets that frame themselves. */
+export const sheetSurface = {
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+} as const;
+
+/** The layer that holds a sheet to the bottom, and the dimmed screen behind it. */
+export const sheetParts = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+});
+
+const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetSurface,
     paddingBottom: 24,
     overflow: 'hidden',
   },

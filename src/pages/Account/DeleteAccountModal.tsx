@@ -14,6 +14,7 @@ import {
 import { systemAlert } from '../../platform/notice';
 import { fonts } from '../../components/fonts';
 import { boxedField } from '../../components/fieldStyles';
+import { sheetParts, sheetSurface } from '../../components/BottomSheet';
 import { colors } from '../../components/themeColors';
 
 type Props = {
@@ -43,7 +44,7 @@ export function DeleteAccountModal({ isVisible, onClick, onClose }: Props) {
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={sheetParts.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -91,12 +92,9 @@ export function DeleteAccountModal({ isVisible, onClick, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetSurface,
     padding: 20,
     paddingBottom: 32,
   },

@@ -6,6 +6,7 @@ import { infoToast } from '../../../platform/toast';
 import { getContrastYIQ } from '../../commonHelpers';
 import { fonts } from '../../fonts';
 import { BLUE_THEME, colors } from '../../themeColors';
+import { sheetParts, sheetSurface } from '../../BottomSheet';
 import { editorStyles, type EditorInput } from '../editorKit';
 import { Avatar } from '../people/Avatar';
 import { EMPTY_ENTRY, matchesSearch, pickedValue, storedPlaces, type PickEntry } from './entries';
@@ -105,9 +106,9 @@ export function OptionPicker(props: Props) {
         <View pointerEvents="none">{face}</View>
       </Pressable>
       <Modal transparent animationType="slide" visible={open} onRequestClose={close}>
-        <View style={styles.layer}>
+        <View style={sheetParts.layer}>
           <Pressable
-            style={styles.dim}
+            style={sheetParts.dim}
             onPress={close}
             accessibilityLabel="Close"
             testID={`${id}.sheet.outside`}
@@ -187,12 +188,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderPanel,
   },
   chipText: { fontSize: 14, fontFamily: fonts.regular, flexShrink: 1 },
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetSurface,
     padding: 16,
     paddingBottom: 28,
     maxHeight: '75%',

@@ -147,6 +147,18 @@ export function DataTab(props: Props) {
     [columns, onMoveColumn, ordered, primaryId, shown],
   );
 
+  // A field shown as it stands (no drag handle): the list's own rows and the hidden ones.
+  const fieldEntry = (column: ColumnRecord, testID: string, key?: string) => (
+    <View key={key} style={styles.entry} testID={testID}>
+      <CellEditor
+        {...base}
+        column={column}
+        rowValue={row[column.columnId]}
+        allRowData={row[column.columnId]}
+      />
+    </View>
+  );
+
   const footer = (
     <View>
       {hidden.length > 0 ? (
@@ -165,16 +177,7 @@ export function DataTab(props: Props) {
         </Pressable>
       ) : null}
       {showHidden
-        ? hidden.map((column) => (
-            <View key={column.columnId} style={styles.entry} testID={`record.hiddenField.${column.columnId}`}>
-              <CellEditor
-                {...base}
-                column={column}
-                rowValue={row[column.columnId]}
-                allRowData={row[column.columnId]}
-              />
-            </View>
-          ))
+        ? hidden.map((column) => fieldEntry(column, `record.hiddenField.${column.columnId}`, column.columnId))
         : null}
       {props.onAddColumn || props.onDelete ? (
         <View style={styles.actions}>
@@ -231,16 +234,7 @@ export function DataTab(props: Props) {
         <FlatList
           data={shown}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <View style={styles.entry} testID={`record.field.${item.columnId}`}>
-              <CellEditor
-                {...base}
-                column={item}
-                rowValue={row[item.columnId]}
-                allRowData={row[item.columnId]}
-              />
-            </View>
-          )}
+          renderItem={({ item }) => fieldEntry(item, `record.field.${item.columnId}`)}
           ListFooterComponent={footer}
           automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
