@@ -17,12 +17,12 @@ import { isConnected } from '../../platform/network';
 import { systemAlert } from '../../platform/notice';
 import push from '../../platform/push';
 import { useAppDispatch } from '../../store/hooks';
-import { AuthLogo, EMAIL_FIELD, FieldRow, formStyles, LinkLine, WideButton } from './authWidgets';
+import { AuthForm, FieldChain } from './authForm';
+import { EMAIL_FIELD, LinkLine, WideButton } from './authWidgets';
 import { finishSignIn, toastFailure } from './finishSignIn';
 import { loginProblem } from './validation';
 import { useIsMounted } from '../../components/useIsMounted';
 import Button from '../../components/Button';
-import FormScreen from '../../components/FormScreen';
 import { colors } from '../../components/themeColors';
 
 /** The device's push token, or null when any step of getting it fails. */
@@ -47,7 +47,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   // The push token lives only here; it reaches the service only as `fcm`.
   const notificationToken = useRef<string | null>(null);
   const mountedRef = useIsMounted();
-  const passwordInput = useRef<TextInput>(null);
 
   useEffect(() => {
     if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
@@ -169,9 +168,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <FormScreen
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.centred}
+    <AuthForm
       testID="login.screen"
       after={
         <TwoFactorDialog
@@ -183,31 +180,31 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         />
       }
     >
-      <AuthLogo />
       {loading ? (
         <View style={styles.loader}>
           <LoaderView isVisible testID="login.loader" />
         </View>
       ) : (
         <>
-          <FieldRow
-            {...EMAIL_FIELD}
-            placeholder="Email"
-            returnKeyType="next"
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            testID="login.email"
-          />
-          <FieldRow
-            ref={passwordInput}
-            icon="lock"
-            placeholder="Password"
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={_signInAsync}
-            testID="login.password"
+          <FieldChain
+            fields={[
+              {
+                ...EMAIL_FIELD,
+                placeholder: 'Email',
+                value: email,
+                onChangeText: setEmail,
+                testID: 'login.email',
+              },
+              {
+                icon: 'lock',
+                placeholder: 'Password',
+                secureTextEntry: true,
+                value: password,
+                onChangeText: setPassword,
+                onSubmitEditing: _signInAsync,
+                testID: 'login.password',
+              },
+            ]}
           />
           <Text
             style={styles.forgot}
@@ -235,7 +232,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
           />
         </>
       )}
-    </FormScreen>
+    </AuthForm>
   );
 }
 

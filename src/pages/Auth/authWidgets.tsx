@@ -1,27 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { forwardRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { fonts } from '../../components/fonts';
 import IconField from '../../components/IconField';
-import { imageAssets } from '../../components/imageAssets';
+import BrandTitle from '../../components/BrandTitle';
 import { BLUE_THEME, colors } from '../../components/themeColors';
-import { screenTitle } from '../../components/screenTitle';
 
 export function AuthLogo() {
   // The logo is these screens' only title.
-  return (
-    <View {...screenTitle}>
-      <Image
-        source={imageAssets.korvane}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Korvane"
-        testID="auth.logo"
-      />
-    </View>
-  );
+  return <BrandTitle style={styles.logo} testID="auth.logo" />;
 }
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];

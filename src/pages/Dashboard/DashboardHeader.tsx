@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import BrandTitle from '../../components/BrandTitle';
 import IconButton from '../../components/IconButton';
 import { imageAssets } from '../../components/imageAssets';
 import ScreenHeader from '../../components/ScreenHeader';
-import { screenTitle } from '../../components/screenTitle';
 import { colors } from '../../components/themeColors';
 
 type Props = {
@@ -31,16 +31,7 @@ export function DashboardHeader({ hasUnread, onMenu, onSearch, onBell }: Props) 
           <Image source={imageAssets.menu} style={styles.menu} resizeMode="contain" />
         </IconButton>
       }
-      center={
-        <View {...screenTitle}>
-          <Image
-            source={imageAssets.korvane}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Korvane"
-          />
-        </View>
-      }
+      center={<BrandTitle style={styles.logo} />}
       right={
         <View style={[styles.side, styles.actions]}>
           <IconButton testID="dashboard.search" label="Search stacks" hitSlop={8} onPress={onSearch}>
