@@ -2,7 +2,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { getTemplates, type TemplateRecord } from '../../api/templateActions';
@@ -20,8 +19,8 @@ import { BLUE_THEME, colors, GREY_FONT } from '../../components/themeColors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ItemCard from '../Template/ItemCard';
 import { formStyles } from '../../components/formStyles';
+import StackFormFrame from './StackFormFrame';
 import { glyphName } from './stackIcons/iconRules';
-import ScreenHeader from '../../components/ScreenHeader';
 import IconButton from '../../components/IconButton';
 import FormScreen from '../../components/FormScreen';
 
@@ -104,22 +103,15 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
   };
 
   return (
-    <SafeAreaView style={formStyles.screen} testID="createStack.screen">
-      <ScreenHeader
-        style={formStyles.header}
-        titleStyle={formStyles.title}
-        title="Create New Stack"
-        left={
-          <IconButton
-            label="Close"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            testID="createStack.close"
-          >
-            <AntDesign name="close" size={22} color={colors.textDark} />
-          </IconButton>
-        }
-      />
+    <StackFormFrame
+      testID="createStack.screen"
+      title="Create New Stack"
+      left={
+        <IconButton label="Close" hitSlop={8} onPress={() => navigation.goBack()} testID="createStack.close">
+          <AntDesign name="close" size={22} color={colors.textDark} />
+        </IconButton>
+      }
+    >
       <FormScreen contentContainerStyle={styles.body}>
         {!isTemplet ? (
           <>
@@ -228,7 +220,7 @@ export default function CreateNewStack({ navigation, route }: ScreenProps<'Creat
           </>
         )}
       </FormScreen>
-    </SafeAreaView>
+    </StackFormFrame>
   );
 }
 

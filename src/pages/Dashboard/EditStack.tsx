@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { fetchUserWorkspace, updateStack } from '../../api/workspaceActions';
@@ -9,7 +8,7 @@ import type { ScreenProps } from '../../components/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StackRecord } from '../../store/types';
 import { formStyles } from '../../components/formStyles';
-import ScreenHeader from '../../components/ScreenHeader';
+import StackFormFrame from './StackFormFrame';
 import IconButton from '../../components/IconButton';
 import { colors } from '../../components/themeColors';
 
@@ -50,17 +49,15 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
   };
 
   return (
-    <SafeAreaView style={formStyles.screen} testID="editStack.screen">
-      <ScreenHeader
-        style={formStyles.header}
-        titleStyle={formStyles.title}
-        title="Edit Stack"
-        left={
-          <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
-          </IconButton>
-        }
-      />
+    <StackFormFrame
+      testID="editStack.screen"
+      title="Edit Stack"
+      left={
+        <IconButton label="Back" hitSlop={8} onPress={() => navigation.goBack()}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.textDark} />
+        </IconButton>
+      }
+    >
       <View style={styles.body}>
         <TextInput
           testID="editStack.name"
@@ -90,7 +87,7 @@ export default function EditStack({ navigation, route }: ScreenProps<'EditStack'
           <Text style={formStyles.buttonText}>Submit</Text>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </StackFormFrame>
   );
 }
 

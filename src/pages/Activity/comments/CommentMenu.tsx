@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../../components/fonts';
+import { sheetSurface } from '../../../components/BottomSheet';
 import { colors } from '../../../components/themeColors';
 
 type Option = { label: string; icon: 'create' | 'trash' | 'close'; color: string; onPress: () => void };
@@ -50,9 +51,7 @@ export function CommentMenu({ visible, onEdit, onDelete, onCancel }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetSurface,
     paddingTop: 14,
     paddingBottom: 24,
     paddingHorizontal: 8,
