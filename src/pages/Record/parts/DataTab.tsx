@@ -207,6 +207,15 @@ export function DataTab(props: Props) {
   );
 
   const keyOf = (column: ColumnRecord) => column.columnId;
+  // The same frame whether the fields can be dragged or not.
+  const listFrame = {
+    ListFooterComponent: footer,
+    automaticallyAdjustKeyboardInsets: true,
+    keyboardShouldPersistTaps: 'handled' as const,
+    contentContainerStyle: styles.content,
+    style: styles.fill,
+    testID: 'record.fields',
+  };
   return (
     <Animated.View style={[styles.fill, { opacity: fade }]} testID="record.data">
       {onMoveColumn ? (
@@ -222,25 +231,15 @@ export function DataTab(props: Props) {
             />
           )}
           onReorder={onReorder}
-          ListFooterComponent={footer}
           bounces={false}
-          automaticallyAdjustKeyboardInsets
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          style={styles.fill}
-          testID="record.fields"
+          {...listFrame}
         />
       ) : (
         <FlatList
           data={shown}
           keyExtractor={keyOf}
           renderItem={({ item }) => fieldEntry(item, `record.field.${item.columnId}`)}
-          ListFooterComponent={footer}
-          automaticallyAdjustKeyboardInsets
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          style={styles.fill}
-          testID="record.fields"
+          {...listFrame}
         />
       )}
     </Animated.View>
