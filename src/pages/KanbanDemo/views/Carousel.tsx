@@ -18,7 +18,10 @@ export type CarouselProps<T> = {
   testID?: string;
 };
 
-/** A flip that comes in while the previous one still runs is ignored, so a held edge flips once. */
+/**
+ * A flip asked for while the previous one still scrolls is ignored: the column under the card is
+ * not settled yet, and one push past an edge must not carry the card over two columns.
+ */
 const FLIP_MS = 350;
 const EDGE = 16;
 
