@@ -13,6 +13,15 @@ import { serveStatic } from '../../scripts/staticServer';
 // reply to its cards on screen, and the frame rate while the 37-column table's 1,000 loaded rows
 // scroll by for five seconds, for the grid's reorderable list and for the plain FlatList.
 // Targets: at least 55 frames a second with the grid's list, and no blank card at the end.
+//
+// Where the time goes, from profiles of this run: the card's own content is not the limit. With
+// cards cut down to a title in a plain View, the plain FlatList still scrolls the thousand rows
+// at 10-14 frames a second here. Each window update re-renders the list's cells and mounts and
+// drops a batch of seven. Each new cell's layout event then costs a forced layout, plus a walk
+// over its forty-odd ancestors (about half a millisecond per walk at full CPU speed). Making the
+// window updates low priority lifts the frame rate near the target, but it leaves the cards at
+// the end of the scroll blank for many frames. Drawing every loaded card once and keeping it
+// moves the cost to the browser's paint and hit testing of the large tree (3-4 frames a second).
 
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
