@@ -19,7 +19,7 @@ import { serveStatic } from '../../scripts/staticServer';
 // at 10-14 frames a second here. Each window update re-renders the list's cells and mounts and
 // drops a batch of seven. Each new cell's layout event then costs a forced layout, plus a walk
 // over its forty-odd ancestors (about half a millisecond per walk at full CPU speed). Making the
-// window updates low priority lifts the frame rate near the target, but it leaves the cards at
+// window updates low priority lifts the frame rate to 40-47 a second, but it leaves the cards at
 // the end of the scroll blank for many frames. Drawing every loaded card once and keeping it
 // moves the cost to the browser's paint and hit testing of the large tree (3-4 frames a second).
 
