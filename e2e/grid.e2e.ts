@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { apiUrl, appUrl, DEMO, expect, resetService, SECOND, storeSession, test } from './support/fixtures';
+import { settled } from './support/scrolling';
 
 // The grid of the seeded project stack (40 tasks, 37 columns), walked as a user: scrolling to
 // further pages, dragging a card, the column menu and the summary bar; then two users at once.
@@ -30,8 +31,19 @@ async function openStack(page: Page) {
 const title = async (page: Page, index: number) =>
   ((await page.getByTestId(`grid.card.${index}`).innerText()).split('\n')[0] ?? '').trim();
 
+/**
+ * Taps a column's name once its header stands still on screen: a tap while the grid still scrolls
+ * sideways is taken by the scroll, as on a phone, and opens no menu.
+ */
+async function tapHeader(page: Page, columnId: string) {
+  const header = page.getByTestId(`grid.header.${columnId}`);
+  await header.scrollIntoViewIfNeeded();
+  await settled(header);
+  await header.click();
+}
+
 async function chooseSummary(page: Page, columnId: string, label: string) {
-  await page.getByTestId(`grid.header.${columnId}`).click();
+  await tapHeader(page, columnId);
   await page.getByTestId('grid.menu.summary').click();
   await page.getByTestId('grid.menu').getByText(label, { exact: true }).click();
   await expect(page.getByText('Summary Updated 🎉')).toBeVisible();
@@ -102,18 +114,18 @@ test.describe('grid view', () => {
 
   test('the column menu hides, duplicates and deletes columns', async ({ page }) => {
     await openGrid(page);
-    await page.getByTestId(`grid.header.${WEBSITE}`).click();
+    await tapHeader(page, WEBSITE);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/grid-menu.png` });
     await page.getByTestId('grid.menu.hide').click();
     await expect(page.getByTestId(`grid.header.${WEBSITE}`)).toHaveCount(0);
 
-    await page.getByTestId(`grid.header.${BUDGET}`).click();
+    await tapHeader(page, BUDGET);
     await page.getByTestId('grid.menu.duplicate').click();
     await expect(page.getByTestId('grid.header').getByText('Budget Copy', { exact: true })).toBeVisible();
     await expect(page.getByText('Column Budget Copy Duplicated Successfully.')).toBeVisible();
 
     page.once('dialog', (dialog) => void dialog.accept());
-    await page.getByTestId(`grid.header.${PHONE}`).click();
+    await tapHeader(page, PHONE);
     await page.getByTestId('grid.menu.delete').click();
     await expect(page.getByText('Column Phone Deleted Successfully.')).toBeVisible();
     await expect(page.getByTestId(`grid.header.${PHONE}`)).toHaveCount(0);
