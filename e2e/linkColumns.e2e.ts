@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { apiUrl, appUrl, DEMO, expect, resetService, SECOND, storeSession, test } from './support/fixtures';
+import { settled } from './support/scrolling';
 
 // The option, link, lookup, aggregation and collaborator forms of the column screen, walked on
 // the seeded project stack: each new column goes left of a column in view, so its box is among
@@ -77,19 +78,6 @@ async function addOption(page: Page, label: string, colourIndex: number, shot?: 
   if (shot) await shoot(page, shot);
   await page.getByTestId('addOptions.save').click();
   await expect(page.getByTestId('addOptions.screen')).toBeHidden();
-}
-
-/** Waits until a rising sheet stands still. */
-async function settled(sheet: Locator) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const top = (await sheet.boundingBox())?.y ?? -2;
-      const still = top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
 }
 
 const box = (page: Page, columnId: string, card = 0) =>
