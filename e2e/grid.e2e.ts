@@ -96,7 +96,10 @@ test.describe('grid view', () => {
     await wheelUntil(page, async () => !(await email.innerText()).includes(' of '));
     await expect(email).toHaveText('Filled 39');
     await expect(budget).toHaveText('Sum $945410.00');
-    await expect(page.getByTestId('grid.card.39')).toBeVisible();
+    // The list draws the cards near the screen only: the last one comes with the wheel.
+    const last = page.getByTestId('grid.card.39');
+    await wheelUntil(page, async () => (await last.count()) > 0);
+    await expect(last).toBeVisible();
     await expect(page.getByTestId('grid.card.40')).toHaveCount(0);
 
     await page.reload();

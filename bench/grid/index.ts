@@ -45,7 +45,7 @@ async function waitFor(url: string, timeoutMs = 30_000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-async function signIn(page: Page, list: 'reorderable' | 'flat') {
+async function signIn(page: Page, list: 'recycling' | 'flat') {
   // tsx names the functions it compiles through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(
@@ -203,7 +203,7 @@ async function main() {
   let failed = false;
   try {
     await waitFor(`http://127.0.0.1:${apiPort}/__health`);
-    for (const list of ['reorderable', 'flat'] as const) {
+    for (const list of ['recycling', 'flat'] as const) {
       await fetch(`http://127.0.0.1:${apiPort}/__reset`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -237,7 +237,7 @@ async function main() {
           `${list.padEnd(11)} scrolling ${what}: ${fps.toFixed(1)} fps, longest frame ${scroll.longest.toFixed(0)} ms, ` +
             `blank frames ${scroll.blankFrames} during and ${scroll.blankAtEnd} of 10 after the scroll`,
         );
-        if (list === 'reorderable' && (fps < TARGET_FPS || scroll.blankAtEnd > 1)) failed = true;
+        if (list === 'recycling' && (fps < TARGET_FPS || scroll.blankAtEnd > 1)) failed = true;
       }
       await context.close();
     }

@@ -1,2 +1,2 @@
-/** How the grid draws its cards: the reorderable list, or the plain one the bench compares it with. */
-export type GridListKind = 'reorderable' | 'flat';
+/** How the grid draws its cards: the recycling list, or the plain one the bench compares it with. */
+export type GridListKind = 'recycling' | 'flat';

@@ -60,9 +60,13 @@ describe('CardTabs', () => {
     const { store } = await openGrid();
     expect(rowIds(store)).toHaveLength(15);
     const list = screen.getByTestId('grid.list');
+    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    // To the end, back up and to the end again before the page arrives: one read of page 2.
     await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+      scrollTo(1200);
+      scrollTo(0);
+      scrollTo(1200);
     });
     await waitFor(() => expect(rowIds(store)).toHaveLength(30));
     expect(new Set(rowIds(store)).size).toBe(30);

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
 } from 'react-native';
 
 import { useCellEnv, type CardNavigation } from '../../../components/cards/useCellEnv';
@@ -23,7 +22,7 @@ import type { ColumnRecord, RowRecord } from '../../../store/types';
 import { cardTitle } from './cardTitle';
 import ColumnMenu, { type ColumnMenuAction } from './ColumnMenu';
 import { chooseSummary, confirmDeleteColumn, duplicateColumn, hideColumn } from './columnMenuActions';
-import { DraggableGridCard, GridCard } from './GridCard';
+import { GridCard } from './GridCard';
 import GridHeader from './GridHeader';
 import GridList, { type GridListKind } from './GridList';
 import { RefreshStackControl } from './RefreshStackControl';
@@ -55,9 +54,12 @@ export type CardTabsProps = {
   onPress?: (row: RowRecord, index: number) => void;
   /** Whether the device is a tablet, when the parent knows; else the device is asked. */
   isTablet?: boolean;
-  /** The bench measures the plain list against the reorderable one. */
+  /** The bench measures the plain list against the recycling one. */
   listKind?: GridListKind;
 };
+
+/** The list itself carries a long-pressed card. */
+const liftsInList = () => undefined;
 
 /** The menu opens just under the tapped name. */
 const MENU_BELOW_NAME = 26;
@@ -170,26 +172,24 @@ export default function CardTabs(props: CardTabsProps) {
     void chooseSummary(menuContext(column), key);
   };
 
-  const renderItem: ListRenderItem<RowRecord> = useCallback(
-    ({ item, index }) => {
-      const card = {
-        row: item,
-        index,
-        title: cardTitle(item, primary),
-        columns: slice.columns,
-        offset: slice.offset,
-        windowWidth,
-        env: cellEnv,
-        titleX,
-        onPress: openRow,
-      };
-      return listKind === 'flat' ? (
-        <GridCard {...card} />
-      ) : (
-        <DraggableGridCard {...card} dragEnabled={dragEnabled} />
-      );
-    },
-    [cellEnv, dragEnabled, listKind, openRow, primary, slice, titleX, windowWidth],
+  const renderItem = useCallback(
+    ({ item, index, isActive = false }: { item: RowRecord; index: number; isActive?: boolean }) => (
+      <GridCard
+        row={item}
+        index={index}
+        title={cardTitle(item, primary)}
+        columns={slice.columns}
+        offset={slice.offset}
+        windowWidth={windowWidth}
+        env={cellEnv}
+        titleX={titleX}
+        onPress={openRow}
+        // The list lifts the card after a long press; the press itself then opens nothing.
+        onDrag={dragEnabled ? liftsInList : undefined}
+        dragged={isActive}
+      />
+    ),
+    [cellEnv, dragEnabled, openRow, primary, slice, titleX, windowWidth],
   );
 
   // Measured from the start, so the list knows its height when the first page arrives.
@@ -246,7 +246,7 @@ export default function CardTabs(props: CardTabsProps) {
             header={header}
             footer={footer}
             onEndReached={paging.loadMoreRows}
-            onReorder={onReorder}
+            onReorder={dragEnabled && listKind !== 'flat' ? onReorder : undefined}
             refreshing={paging.refreshing}
             onRefresh={() => void paging.reload(true)}
             width={Math.max(contentWidth, windowWidth)}

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import type { CellEnv } from '../../../components/columnTypes/cells';
 import ScaledPressable from '../../../components/ScaledPressable';
@@ -21,7 +20,7 @@ type Props = {
   /** The sideways scroll of the list: the title moves with it so it stays at the screen's left. */
   titleX: Animated.Value;
   onPress: (row: RowRecord, index: number) => void;
-  /** Starts dragging the card; without it a long press does nothing. */
+  /** Called on a long press; without it a long press does nothing. */
   onDrag?: () => void;
   dragged?: boolean;
 };
@@ -60,16 +59,6 @@ function GridCardView({
 }
 
 export const GridCard = memo(GridCardView);
-
-/** A card inside the reorderable list: a long press starts its drag when dragging is allowed. */
-function DraggableCard(props: Omit<Props, 'onDrag' | 'dragged'> & { dragEnabled: boolean }) {
-  const drag = useReorderableDrag();
-  const active = useIsActive();
-  const { dragEnabled, ...card } = props;
-  return <GridCard {...card} onDrag={dragEnabled ? drag : undefined} dragged={active} />;
-}
-
-export const DraggableGridCard = memo(DraggableCard);
 
 const styles = StyleSheet.create({
   card: {

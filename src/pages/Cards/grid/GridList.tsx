@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import RecyclingList, { type RecyclingListRenderInfo } from '../../../components/recyclingList/RecyclingList';
 import { colors } from '../../../components/themeColors';
 import type { GridListKind } from '../../../platform/gridListKind';
 import type { RowRecord } from '../../../store/types';
 
-// The vertical list of cards. The reorderable list serves the grid (long press, then drag); the
+// The vertical list of cards. The recycling list serves the grid (long press, then drag); the
 // plain list is kept beside it so the bench can measure one against the other.
 
 export type { GridListKind };
@@ -14,11 +14,12 @@ export type { GridListKind };
 type Props = {
   kind?: GridListKind;
   rows: RowRecord[];
-  renderItem: ListRenderItem<RowRecord>;
+  renderItem: (info: Pick<RecyclingListRenderInfo<RowRecord>, 'item' | 'index'> & { isActive?: boolean }) => React.ReactElement;
   header: React.ReactElement;
   footer: React.ReactElement | null;
   onEndReached: () => void;
-  onReorder: (from: number, to: number) => void;
+  /** Without it, cards cannot be dragged. */
+  onReorder?: (from: number, to: number) => void;
   refreshing: boolean;
   onRefresh: () => void;
   width: number;
@@ -38,8 +39,11 @@ const windowing = {
   onEndReachedThreshold: 0.9,
 };
 
+/** A card with a one-line title, before any card is measured. */
+const CARD_HEIGHT = 110;
+
 export default function GridList({
-  kind = 'reorderable',
+  kind = 'recycling',
   rows,
   renderItem,
   header,
@@ -66,14 +70,18 @@ export default function GridList({
         testID="grid.list"
       />
     ) : (
-      <ReorderableList
-        {...windowing}
+      <RecyclingList
+        initialNumToRender={windowing.initialNumToRender}
+        maxToRenderPerBatch={windowing.maxToRenderPerBatch}
+        updateCellsBatchingPeriod={windowing.updateCellsBatchingPeriod}
+        onEndReachedThreshold={windowing.onEndReachedThreshold}
+        estimatedItemHeight={CARD_HEIGHT}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onReorder={({ from, to }: ReorderableListReorderEvent) => onReorder(from, to)}
+        onReorder={onReorder}
         refreshControl={refresh}
         style={styles.list}
         testID="grid.list"
