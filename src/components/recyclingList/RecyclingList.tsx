@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,12 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { drawNow } from '../../platform/drawNow';
 import { MeasuredView } from '../../platform/MeasuredView';
-import { Carrier, type CarryHandlers, type CarryState } from './carrier';
+import { Carrier, type CarryState } from './carrier';
 import ListCell from './ListCell';
-import { firstItems, ListWindow } from './listWindow';
+import { firstItems, ListWindow, type Urgency } from './listWindow';
 import { MeasuredHeights } from './measuredHeights';
 import { makeRoomShift } from './windowing';
 
@@ -46,6 +48,9 @@ export type RecyclingListProps<T> = {
   onReorder?: (from: number, to: number) => void;
 };
 
+/** How long a press holds before the item under it lifts. */
+const LIFT_MS = 500;
+
 export default function RecyclingList<T>({
   data,
   keyExtractor,
@@ -70,36 +75,20 @@ export default function RecyclingList<T>({
     onEndReached,
     onReorder,
   };
-  const [measured, setMeasured] = useState(0);
-  const [footerHeight, setFooterHeight] = useState(0);
-  const [carried, setCarried] = useState<CarryState | null>(null);
-  const [cells, setCells] = useState<readonly number[]>(() => firstItems(Math.min(initialNumToRender, data.length)));
   const [list] = useState(
     () =>
       new ListWindow(
         new MeasuredHeights(estimatedItemHeight),
-        {
-          show: (next, now) => (now ? drawNow(() => setCells(next)) : setCells(next)),
-          replace: () => drawNow(() => setMeasured((n) => n + 1)),
-        },
         options,
-        cells,
+        firstItems(Math.min(initialNumToRender, data.length)),
       ),
   );
+  const [carrier] = useState(() => new Carrier(list));
   const scroller = useRef<ScrollView>(null);
-  const [carrier] = useState(() => new Carrier(list, setCarried));
-
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  // Placed again whenever a height changes: `measured` counts those changes.
-  const offsets = useMemo(() => (measured >= 0 ? list.heights.offsets(keys) : []), [list, keys, measured]);
-
   useLayoutEffect(() => {
     list.configure(options);
     list.setScroller(scroller.current);
-    list.setItems(offsets, cells);
   });
-  // New rows or new heights can leave part of the screen without items.
-  useLayoutEffect(() => list.refresh(false), [list, offsets]);
   useEffect(
     () => () => {
       list.dispose();
@@ -108,10 +97,6 @@ export default function RecyclingList<T>({
     [list, carrier],
   );
 
-  const onCellHeight = useCallback(
-    (index: number, key: string, height: number) => list.measured(index, key, height),
-    [list],
-  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       list.scrolled(event.nativeEvent.contentOffset.y);
@@ -121,16 +106,26 @@ export default function RecyclingList<T>({
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => list.laidOut(event.nativeEvent.layout.height), [list]);
 
-  const end = offsets[data.length] ?? 0;
-  const content = useMemo(() => ({ height: end + footerHeight }), [end, footerHeight]);
-  const footerPlace = useMemo(() => [styles.footer, { top: end }], [end]);
-  const handlers: CarryHandlers | undefined = onReorder ? carrier : undefined;
+  // One gesture for the whole list: a gesture per item would be set up again each time its cell
+  // passes to another item, which in a browser costs more than drawing the item.
+  const canCarry = onReorder !== undefined;
+  const gesture = useMemo(
+    () =>
+      canCarry
+        ? Gesture.Pan()
+            .activateAfterLongPress(LIFT_MS)
+            .runOnJS(true)
+            .onStart((event) => carrier.liftAt(event.y))
+            .onUpdate((event) => carrier.move(event.translationY))
+            .onFinalize(() => carrier.drop())
+        : null,
+    [canCarry, carrier],
+  );
 
-  return (
+  const scrollView = (
     <ScrollView
       ref={scroller}
-      style={style}
-      contentContainerStyle={content}
+      style={gesture ? styles.fill : style}
       onScroll={onScroll}
       // The browser sends one scroll event a frame; a throttle would drop the last of a scroll
       // whenever a frame comes early, and the items there would wait for the scroll's end.
@@ -139,6 +134,65 @@ export default function RecyclingList<T>({
       refreshControl={refreshControl}
       testID={testID}
     >
+      <ListContent
+        list={list}
+        carrier={carrier}
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        footer={ListFooterComponent ?? null}
+      />
+    </ScrollView>
+  );
+  if (!gesture) return scrollView;
+  return (
+    // Scrolling either way still belongs to the lists around the items.
+    <GestureDetector gesture={gesture} touchAction="manipulation">
+      <View style={style}>{scrollView}</View>
+    </GestureDetector>
+  );
+}
+
+type ContentProps<T> = Pick<RecyclingListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
+  list: ListWindow;
+  carrier: Carrier;
+  footer: React.ReactElement | null;
+};
+
+/**
+ * The drawn items, in a box as tall as the whole list. It draws itself as the list scrolls,
+ * while the scroll view and the gesture around it stay as they are.
+ */
+function ListContent<T>({ list, carrier, data, keyExtractor, renderItem, footer }: ContentProps<T>) {
+  const [measured, setMeasured] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [carried, setCarried] = useState<CarryState | null>(null);
+  const [cells, setCells] = useState(() => list.cells);
+  useLayoutEffect(() => {
+    list.setScreen({
+      show: (next, urgency) => draw(urgency, () => setCells(next)),
+      replace: (urgency) => draw(urgency, () => setMeasured((n) => n + 1)),
+    });
+    carrier.setPublisher(setCarried);
+  }, [list, carrier]);
+
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  // Placed again whenever a height changes: `measured` counts those changes.
+  const offsets = useMemo(() => (measured >= 0 ? list.heights.offsets(keys) : []), [list, keys, measured]);
+  useLayoutEffect(() => list.setItems(offsets, cells));
+  // New rows or new heights can leave part of the screen without items.
+  useLayoutEffect(() => list.refresh(), [list, offsets]);
+
+  const onCellHeight = useCallback(
+    (index: number, key: string, height: number) => list.measured(index, key, height),
+    [list],
+  );
+  const end = offsets[data.length] ?? 0;
+  const content = useMemo(() => ({ height: end + footerHeight }), [end, footerHeight]);
+  const footerPlace = useMemo(() => [styles.footer, { top: end }], [end]);
+
+  return (
+    <View style={content}>
       {cells.map((index, cell) =>
         index >= 0 && index < data.length ? (
           <ListCell
@@ -151,17 +205,21 @@ export default function RecyclingList<T>({
             lift={carrier.lifted}
             renderItem={renderItem}
             onHeight={onCellHeight}
-            handlers={handlers}
           />
         ) : null,
       )}
-      {ListFooterComponent ? (
+      {footer ? (
         <MeasuredView style={footerPlace} onHeight={setFooterHeight}>
-          {ListFooterComponent}
+          {footer}
         </MeasuredView>
       ) : null}
-    </ScrollView>
+    </View>
   );
+}
+
+function draw(urgency: Urgency, update: () => void) {
+  if (urgency === 'now') drawNow(update);
+  else startTransition(update);
 }
 
 function shiftOf(index: number, carried: CarryState | null): number {
@@ -169,5 +227,6 @@ function shiftOf(index: number, carried: CarryState | null): number {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,13 +1,14 @@
 import { Animated } from 'react-native';
 
-import { dropIndex } from './windowing';
+import { dropIndex, indexAt } from './windowing';
 
 /** The item being carried: where it came from, where it would land, and its height. */
 export type CarryState = { from: number; to: number; height: number };
 
 /** What a list's cells call as a long press lifts an item, moves it and lets it go. */
 export type CarryHandlers = {
-  lift: (index: number) => void;
+  /** Lifts the item `y` below the top of the list's visible part. */
+  liftAt: (y: number) => void;
   /** The finger has moved `translationY` since the lift. */
   move: (translationY: number) => void;
   /** The list has scrolled under the carried item. */
@@ -37,14 +38,16 @@ export class Carrier implements CarryHandlers {
   private carried: (CarryState & { translation: number; scrollAtLift: number }) | null = null;
   private edgeTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private list: CarrierList,
-    private readonly publish: (state: CarryState | null) => void,
-  ) {}
+  private publish: (state: CarryState | null) => void = () => undefined;
 
-  attach(list: CarrierList) {
-    this.list = list;
+  constructor(private readonly list: CarrierList) {}
+
+  /** Where the list learns which items make room for the carried one. */
+  setPublisher(publish: (state: CarryState | null) => void) {
+    this.publish = publish;
   }
+
+  liftAt = (y: number) => this.lift(indexAt(this.list.offsets(), y + this.list.view().scrollY));
 
   lift = (index: number) => {
     const offsets = this.list.offsets();

@@ -13,11 +13,13 @@ export type ListWindowOptions = {
 
 type Scroller = { scrollTo: (to: { y: number; animated: boolean }) => void };
 
+/** `now`: before the next frame; `soon`: in the pauses between frames, giving way to the scroll. */
+export type Urgency = 'now' | 'soon';
+
 type Screen = {
-  /** Shows these cells; `now` draws them before the next frame. */
-  show: (cells: readonly number[], now: boolean) => void;
+  show: (cells: readonly number[], urgency: Urgency) => void;
   /** Places the items again after heights changed. */
-  replace: () => void;
+  replace: (urgency: Urgency) => void;
 };
 
 export const firstItems = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -30,7 +32,10 @@ export const firstItems = (count: number) => Array.from({ length: count }, (_, i
 export class ListWindow implements CarrierList {
   scrollY = 0;
   viewHeight = 0;
+  /** The cells as last asked for, which may not be drawn yet. */
   cells: readonly number[];
+  /** The cells as last drawn. */
+  private drawn: readonly number[];
   private itemOffsets: readonly number[] = [0];
   private count = 0;
   private carried: number | null = null;
@@ -40,14 +45,20 @@ export class ListWindow implements CarrierList {
   /** How far items above the screen grew since the last placing: the scroll moves by as much. */
   private grewAbove = 0;
   private scroller: Scroller | null = null;
+  private screen: Screen = { show: () => undefined, replace: () => undefined };
 
   constructor(
     readonly heights: MeasuredHeights,
-    private readonly screen: Screen,
     private options: ListWindowOptions,
     firstCells: readonly number[],
   ) {
     this.cells = firstCells;
+    this.drawn = firstCells;
+  }
+
+  /** Where the list draws what it decides. */
+  setScreen(screen: Screen) {
+    this.screen = screen;
   }
 
   configure(options: ListWindowOptions) {
@@ -64,7 +75,7 @@ export class ListWindow implements CarrierList {
     if (count !== this.count) this.endArmed = true;
     this.itemOffsets = offsets;
     this.count = count;
-    this.cells = cells;
+    this.drawn = cells;
   }
 
   offsets = () => this.itemOffsets;
@@ -83,12 +94,12 @@ export class ListWindow implements CarrierList {
 
   scrolled(y: number) {
     this.scrollY = y;
-    this.refresh(true);
+    this.refresh();
   }
 
   laidOut(height: number) {
     this.viewHeight = height;
-    this.refresh(false);
+    this.refresh();
   }
 
   /** A drawn item reports its height; every height of one layout is placed at once. */
@@ -102,42 +113,60 @@ export class ListWindow implements CarrierList {
     this.measuring = true;
     queueMicrotask(() => {
       this.measuring = false;
-      this.screen.replace();
-      if (this.grewAbove !== 0) {
-        this.scrollTo(this.scrollY + this.grewAbove);
-        this.grewAbove = 0;
-      }
+      if (this.grewAbove === 0) return this.screen.replace('soon');
+      // What is on screen stays where it is: the items move and the scroll follows in one frame.
+      this.screen.replace('now');
+      this.scrollTo(this.scrollY + this.grewAbove);
+      this.grewAbove = 0;
     });
   }
 
-  /** Draws the items the scroll position needs; `now` draws them before the next frame. */
-  refresh(now: boolean) {
+  /**
+   * Draws the items the scroll position needs. What the screen needs and is not drawn is drawn
+   * before the next frame; the lead is drawn between frames, so that a scroll is not held up by
+   * items it may never reach.
+   */
+  refresh() {
     const { maxToRenderPerBatch, initialNumToRender, updateCellsBatchingPeriod } = this.options;
-    let wanted: number[];
-    let more = false;
-    if (this.viewHeight === 0) wanted = firstItems(Math.min(initialNumToRender, this.count));
-    else {
-      const drawn = new Set(this.cells.filter((index) => index >= 0 && index < this.count));
-      const view = { top: this.scrollY, height: this.viewHeight };
-      ({ wanted, more } = planWindow(this.itemOffsets, drawn, view, maxToRenderPerBatch));
+    if (this.viewHeight === 0) {
+      this.ask(assignCells(this.cells, firstItems(Math.min(initialNumToRender, this.count))), 'now');
+      return;
     }
-    // The carried item keeps its cell however far the list scrolls under it.
-    if (this.carried !== null && !wanted.includes(this.carried)) wanted.push(this.carried);
-    const next = assignCells(this.cells, wanted);
-    if (next !== this.cells) {
-      this.cells = next;
-      this.screen.show(next, now);
+    const pending = new Set(this.cells.filter((index) => index >= 0 && index < this.count));
+    const view = { top: this.scrollY, height: this.viewHeight };
+    const plan = planWindow(this.itemOffsets, pending, view, maxToRenderPerBatch);
+    const drawn = new Set(this.drawn);
+    const near = plan.wanted.slice(0, plan.near);
+    if (this.carried !== null) near.push(this.carried);
+    if (near.some((index) => !drawn.has(index))) {
+      // From what is drawn: the lead still on its way is asked for again afterwards.
+      const kept = plan.wanted.slice(plan.near).filter((index) => drawn.has(index));
+      this.ask(assignCells(this.drawn, [...near, ...kept]), 'now');
+      this.scheduleBatch(updateCellsBatchingPeriod);
+    } else {
+      const wanted = this.carried === null ? plan.wanted : [...plan.wanted, this.carried];
+      this.ask(assignCells(this.cells, wanted), 'soon');
+      if (plan.more) this.scheduleBatch(updateCellsBatchingPeriod);
     }
-    if (more && this.batchTimer === undefined)
-      this.batchTimer = setTimeout(() => {
-        this.batchTimer = undefined;
-        this.refresh(false);
-      }, updateCellsBatchingPeriod);
     this.reachEnd();
   }
 
   dispose() {
     clearTimeout(this.batchTimer);
+  }
+
+  private ask(next: readonly number[], urgency: Urgency) {
+    if (next === this.cells && (urgency === 'soon' || next === this.drawn)) return;
+    this.cells = next;
+    this.screen.show(next, urgency);
+  }
+
+  private scheduleBatch(period: number) {
+    if (this.batchTimer !== undefined) return;
+    this.batchTimer = setTimeout(() => {
+      this.batchTimer = undefined;
+      this.refresh();
+    }, period);
   }
 
   private reachEnd() {

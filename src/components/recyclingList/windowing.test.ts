@@ -61,6 +61,7 @@ describe('what to draw', () => {
     // Screen 1000-1400 with a margin of 100: items 9 to 14; the lead runs from 600 to 1800.
     const plan = planWindow(even, new Set(), { top: 1000, height: 400 }, 4);
     expect(plan.wanted).toEqual([9, 10, 11, 12, 13, 14, 15, 8, 16, 7]);
+    expect(plan.near).toBe(6);
     expect(plan.more).toBe(true);
   });
 
@@ -77,7 +78,7 @@ describe('what to draw', () => {
   });
 
   it('draws nothing for an empty list', () => {
-    expect(planWindow([0], new Set(), { top: 0, height: 500 }, 7)).toEqual({ wanted: [], more: false });
+    expect(planWindow([0], new Set(), { top: 0, height: 500 }, 7)).toEqual({ wanted: [], near: 0, more: false });
   });
 });
 

@@ -34,8 +34,9 @@ export function itemsBetween(offsets: readonly number[], top: number, bottom: nu
 }
 
 export type WindowPlan = {
-  /** The items to draw now. */
+  /** The items to draw: first those on screen or nearly so (`near` of them), then the lead. */
   wanted: number[];
+  near: number;
   /** Whether items of the lead are still to come in a later batch. */
   more: boolean;
 };
@@ -53,9 +54,10 @@ export function planWindow(
   const margin = view.height / 4;
   const visible = itemsBetween(offsets, view.top - margin, view.top + view.height + margin);
   const lead = itemsBetween(offsets, view.top - view.height, view.top + 2 * view.height);
-  if (!visible || !lead) return { wanted: [], more: false };
+  if (!visible || !lead) return { wanted: [], near: 0, more: false };
   const wanted: number[] = [];
   for (let i = visible[0]; i <= visible[1]; i++) wanted.push(i);
+  const near = wanted.length;
   // The lead's missing items, nearest the screen first, alternating below and above.
   const missing: number[] = [];
   for (let below = visible[1] + 1, above = visible[0] - 1; below <= lead[1] || above >= lead[0]; below++, above--) {
@@ -69,7 +71,7 @@ export function planWindow(
     }
   }
   wanted.push(...missing.slice(0, batch));
-  return { wanted, more: missing.length > batch };
+  return { wanted, near, more: missing.length > batch };
 }
 
 /**
