@@ -1,6 +1,6 @@
 import type { CarrierList } from './carrier';
 import { MeasuredHeights } from './measuredHeights';
-import { assignCells, planWindow } from './windowing';
+import { assignCells, itemsBetween, planWindow } from './windowing';
 
 export type ListWindowOptions = {
   initialNumToRender: number;
@@ -136,12 +136,14 @@ export class ListWindow implements CarrierList {
     const view = { top: this.scrollY, height: this.viewHeight };
     const plan = planWindow(this.itemOffsets, pending, view, maxToRenderPerBatch);
     const drawn = new Set(this.drawn);
-    const near = plan.wanted.slice(0, plan.near);
-    if (this.carried !== null) near.push(this.carried);
-    if (near.some((index) => !drawn.has(index))) {
-      // From what is drawn: the lead still on its way is asked for again afterwards.
-      const kept = plan.wanted.slice(plan.near).filter((index) => drawn.has(index));
-      this.ask(assignCells(this.drawn, [...near, ...kept]), 'now');
+    // Only what is on screen is drawn before the next frame: the margin and the lead follow.
+    const shown = itemsBetween(this.itemOffsets, this.scrollY, this.scrollY + this.viewHeight);
+    const onScreen: number[] = [];
+    if (shown) for (let index = shown[0]; index <= shown[1]; index++) onScreen.push(index);
+    if (this.carried !== null) onScreen.push(this.carried);
+    if (onScreen.some((index) => !drawn.has(index))) {
+      const kept = plan.wanted.filter((index) => drawn.has(index));
+      this.ask(assignCells(this.drawn, [...onScreen, ...kept]), 'now');
       this.scheduleBatch(updateCellsBatchingPeriod);
     } else {
       const wanted = this.carried === null ? plan.wanted : [...plan.wanted, this.carried];
