@@ -84,11 +84,14 @@ export default function RecyclingList<T>({
       ),
   );
   const [carrier] = useState(() => new Carrier(list));
+  // While an item is carried the finger moves it, not the list; the list scrolls at its edges.
+  const [carrying, setCarrying] = useState(false);
   const scroller = useRef<ScrollView>(null);
   useLayoutEffect(() => {
     list.configure(options);
     list.setScroller(scroller.current);
   });
+  useLayoutEffect(() => carrier.setHolder(setCarrying), [carrier]);
   useEffect(
     () => () => {
       list.dispose();
@@ -127,6 +130,7 @@ export default function RecyclingList<T>({
       ref={scroller}
       style={gesture ? styles.fill : style}
       onScroll={onScroll}
+      scrollEnabled={!carrying}
       // The browser sends one scroll event a frame; a throttle would drop the last of a scroll
       // whenever a frame comes early, and the items there would wait for the scroll's end.
       scrollEventThrottle={1}

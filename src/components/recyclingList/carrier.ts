@@ -39,12 +39,18 @@ export class Carrier implements CarryHandlers {
   private edgeTimer: ReturnType<typeof setInterval> | undefined;
 
   private publish: (state: CarryState | null) => void = () => undefined;
+  private hold: (carrying: boolean) => void = () => undefined;
 
   constructor(private readonly list: CarrierList) {}
 
   /** Where the list learns which items make room for the carried one. */
   setPublisher(publish: (state: CarryState | null) => void) {
     this.publish = publish;
+  }
+
+  /** Told when an item is lifted and let go: the list does not scroll under the finger meanwhile. */
+  setHolder(hold: (carrying: boolean) => void) {
+    this.hold = hold;
   }
 
   liftAt = (y: number) => this.lift(indexAt(this.list.offsets(), y + this.list.view().scrollY));
@@ -57,6 +63,7 @@ export class Carrier implements CarryHandlers {
     this.lifted.setValue(0);
     this.list.onCarried(index);
     this.publish({ from: index, to: index, height });
+    this.hold(true);
   };
 
   move = (translationY: number) => {
@@ -75,6 +82,7 @@ export class Carrier implements CarryHandlers {
     this.lifted.setValue(0);
     this.list.onCarried(null);
     this.publish(null);
+    this.hold(false);
     if (carried.to !== carried.from) this.list.onDrop(carried.from, carried.to);
   };
 
