@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, type GestureResponderEvent } from 'react-native';
+import { Animated, Platform, Pressable, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 const ACTIVE_SCALE = 1.06;
 const DURATION_MS = 200;
@@ -11,6 +11,8 @@ type Props = {
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
+  /** The point the content grows from; its middle unless given. */
+  origin?: ViewStyle['transformOrigin'];
   testID?: string;
 };
 
@@ -21,6 +23,7 @@ export default function ScaledPressable({
   onPress,
   onLongPress,
   onPressOut,
+  origin,
   testID,
 }: Props) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -44,7 +47,7 @@ export default function ScaledPressable({
 
   return (
     <Pressable onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} testID={testID}>
-      <Animated.View style={{ transform: [{ scale }] }} testID={testID ? `${testID}.content` : undefined}>
+      <Animated.View style={{ transform: [{ scale }], transformOrigin: origin }} testID={testID ? `${testID}.content` : undefined}>
         {children}
       </Animated.View>
     </Pressable>

@@ -192,7 +192,9 @@ function ListContent<T>({ list, carrier, data, keyExtractor, renderItem, footer 
     [list],
   );
   const end = offsets[data.length] ?? 0;
-  const content = useMemo(() => ({ height: end + footerHeight }), [end, footerHeight]);
+  // A footer taken away leaves no room behind.
+  const room = footer ? footerHeight : 0;
+  const content = useMemo(() => ({ height: end + room }), [end, room]);
   const footerPlace = useMemo(() => [styles.footer, { top: end }], [end]);
 
   return (

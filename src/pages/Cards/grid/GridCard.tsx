@@ -45,7 +45,15 @@ function GridCardView({
     [windowWidth, titleX],
   );
   return (
-    <ScaledPressable isScalingActive={dragged} onPress={press} onLongPress={onDrag} testID={`grid.card.${index}`}>
+    // A card runs as wide as all its columns: grown from its middle, its left part would leave the
+    // screen. It grows from its left edge instead, where the title stands.
+    <ScaledPressable
+      isScalingActive={dragged}
+      onPress={press}
+      onLongPress={onDrag}
+      origin="left"
+      testID={`grid.card.${index}`}
+    >
       <View style={[styles.card, dragged && styles.dragged]}>
         <Animated.View style={titleStyle}>
           <Text numberOfLines={3} style={styles.title}>
