@@ -11,17 +11,16 @@ import { serveStatic } from '../../scripts/staticServer';
 
 // The grid in Chromium with the CPU slowed four times: how long a page of rows takes from its
 // reply to its cards on screen, and the frame rate while the 37-column table's 1,000 loaded rows
-// scroll by for five seconds, for the grid's reorderable list and for the plain FlatList.
+// scroll by for five seconds, for the grid's recycling list and for the plain FlatList.
 // Targets: at least 55 frames a second with the grid's list, and no blank card at the end.
 //
-// Where the time goes, from profiles of this run: the card's own content is not the limit. With
-// cards cut down to a title in a plain View, the plain FlatList still scrolls the thousand rows
-// at 10-14 frames a second here. Each window update re-renders the list's cells and mounts and
-// drops a batch of seven. Each new cell's layout event then costs a forced layout, plus a walk
-// over its forty-odd ancestors (about half a millisecond per walk at full CPU speed). Making the
-// window updates low priority lifts the frame rate to 40-47 a second, but it leaves the cards at
-// the end of the scroll blank for many frames. Drawing every loaded card once and keeping it
-// moves the cost to the browser's paint and hit testing of the large tree (3-4 frames a second).
+// Where the time goes, from profiles of this run. The browser alone is not the limit: the same
+// page with its script taken away scrolls at 60 frames a second on the slowed CPU. The recycling
+// list keeps 55-60 frames a second on a slow scroll, where few new rows come into view; each new
+// row costs a card drawn, several milliseconds of the slowed CPU, and a fling brings thirty-odd a
+// second. A card cut down to its title still costs more than half of a full one: the time is in
+// the views' own upkeep more than in the cells. Rows of one fixed height scroll faster still, as
+// no card moves the ones below it once measured.
 
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
