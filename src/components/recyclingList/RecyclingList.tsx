@@ -18,7 +18,7 @@ import { Carrier, type CarryState } from './carrier';
 import ListCell from './ListCell';
 import { firstItems, ListWindow, type Urgency } from './listWindow';
 import { MeasuredHeights } from './measuredHeights';
-import { makeRoomShift } from './windowing';
+import { makeRoomShift, type LeadReach } from './windowing';
 
 // A vertical list that draws only the items on screen and a lead of a screen either side, in a
 // few cells that it hands from item to item as they scroll by, each placed at its item's offset.
@@ -39,6 +39,8 @@ export type RecyclingListProps<T> = {
   /** New items of the lead drawn at a time, and the pause between two such batches. */
   maxToRenderPerBatch?: number;
   updateCellsBatchingPeriod?: number;
+  /** The screens of items drawn ahead, above and below, while the list rests. */
+  leadReach?: LeadReach;
   /** What an item is taken to need before any is measured. */
   estimatedItemHeight?: number;
   refreshControl?: React.ReactElement<RefreshControlProps>;
@@ -47,6 +49,8 @@ export type RecyclingListProps<T> = {
   /** Called when a carried item is let go at another place; without it items are not carried. */
   onReorder?: (from: number, to: number) => void;
 };
+
+const ONE_SCREEN: LeadReach = { above: 1, below: 1 };
 
 /** How long a press holds before the item under it lifts. */
 const LIFT_MS = 500;
@@ -61,6 +65,7 @@ export default function RecyclingList<T>({
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
   updateCellsBatchingPeriod = 50,
+  leadReach = ONE_SCREEN,
   estimatedItemHeight = 100,
   refreshControl,
   style,
@@ -72,6 +77,7 @@ export default function RecyclingList<T>({
     maxToRenderPerBatch,
     updateCellsBatchingPeriod,
     onEndReachedThreshold,
+    leadReach,
     onEndReached,
     onReorder,
   };
@@ -125,10 +131,16 @@ export default function RecyclingList<T>({
     [canCarry, carrier],
   );
 
+  // A scroller with a background of its own is moved by the compositor; one that lets the view
+  // behind it show through is painted again at every frame of a scroll on a low-density screen.
+  const scrollerStyle = useMemo(
+    () => (gesture ? [styles.fill, { backgroundColor: StyleSheet.flatten(style)?.backgroundColor }] : style),
+    [gesture, style],
+  );
   const scrollView = (
     <ScrollView
       ref={scroller}
-      style={gesture ? styles.fill : style}
+      style={scrollerStyle}
       onScroll={onScroll}
       scrollEnabled={!carrying}
       // The browser sends one scroll event a frame; a throttle would drop the last of a scroll

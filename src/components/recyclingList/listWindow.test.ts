@@ -13,6 +13,7 @@ function setUp(count: number, options: Partial<ListWindowOptions> = {}) {
       maxToRenderPerBatch: 7,
       updateCellsBatchingPeriod: 100,
       onEndReachedThreshold: 0.9,
+      leadReach: { above: 1, below: 1 },
       onEndReached,
       ...options,
     },
@@ -44,9 +45,34 @@ describe('the list window', () => {
     expect(jump.urgency).toBe('now');
     expect(items(jump.cells)).toEqual(expect.arrayContaining([50, 51, 52, 53]));
     drawLast();
-    // The lead around it follows in batches of seven.
+    // The lead around it follows in batches of seven once the list rests.
+    jest.advanceTimersByTime(100);
+    expect(asked.at(-1)).toBe(jump);
     jest.advanceTimersByTime(100);
     expect(asked.at(-1)?.urgency).toBe('soon');
+  });
+
+  it('draws no lead while the list moves, and the whole lead in batches once it rests', () => {
+    const { list, asked, drawLast } = setUp(100, { leadReach: { above: 1, below: 3 } });
+    list.laidOut(400);
+    drawLast();
+    const before = asked.length;
+    for (let y = 0; y <= 3000; y += 50) {
+      list.scrolled(y);
+      drawLast();
+      jest.advanceTimersByTime(16);
+    }
+    // Only the items coming on screen were drawn, each before the frame that shows it.
+    const moving = asked.slice(before);
+    expect(moving.length).toBeGreaterThan(10);
+    expect(moving.every(({ urgency }) => urgency === 'now')).toBe(true);
+    for (let turn = 0; turn < 10; turn++) {
+      jest.advanceTimersByTime(150);
+      drawLast();
+    }
+    // Resting at 3000 on a 400 screen: one screen above and three below it, 2600 to 4600.
+    expect(asked.at(-1)?.urgency).toBe('soon');
+    expect(items(asked.at(-1)!.cells)).toEqual(expect.arrayContaining(Array.from({ length: 20 }, (_, i) => 26 + i)));
   });
 
   it('asks for nothing while a small scroll stays within what is drawn', () => {
@@ -58,7 +84,7 @@ describe('the list window', () => {
     const before = asked.length;
     list.scrolled(40);
     list.scrolled(60);
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(100);
     expect(asked).toHaveLength(before);
   });
 

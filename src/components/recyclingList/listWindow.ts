@@ -1,12 +1,14 @@
 import type { CarrierList } from './carrier';
 import { MeasuredHeights } from './measuredHeights';
-import { assignCells, itemsBetween, planWindow } from './windowing';
+import { assignCells, itemsBetween, planWindow, type LeadReach } from './windowing';
 
 export type ListWindowOptions = {
   initialNumToRender: number;
   maxToRenderPerBatch: number;
   updateCellsBatchingPeriod: number;
   onEndReachedThreshold: number;
+  /** The screens of items drawn ahead while the list rests. */
+  leadReach: LeadReach;
   onEndReached?: () => void;
   onReorder?: (from: number, to: number) => void;
 };
@@ -21,6 +23,9 @@ type Screen = {
   /** Places the items again after heights changed. */
   replace: (urgency: Urgency) => void;
 };
+
+/** How long after its last scroll event the list counts as resting. */
+const REST_MS = 150;
 
 export const firstItems = (count: number) => Array.from({ length: count }, (_, index) => index);
 
@@ -41,6 +46,8 @@ export class ListWindow implements CarrierList {
   private carried: number | null = null;
   private endArmed = true;
   private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private moving = false;
   private measuring = false;
   /** How far items above the screen grew since the last placing: the scroll moves by as much. */
   private grewAbove = 0;
@@ -94,6 +101,12 @@ export class ListWindow implements CarrierList {
 
   scrolled(y: number) {
     this.scrollY = y;
+    this.moving = true;
+    clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      this.moving = false;
+      this.refresh();
+    }, REST_MS);
     this.refresh();
   }
 
@@ -123,18 +136,19 @@ export class ListWindow implements CarrierList {
 
   /**
    * Draws the items the scroll position needs. What the screen needs and is not drawn is drawn
-   * before the next frame; the lead is drawn between frames, so that a scroll is not held up by
-   * items it may never reach.
+   * before the next frame. The lead is drawn between frames while the list rests, a long way
+   * ahead: a fling then runs over items drawn already, and none of its frames waits for a lead
+   * it may never reach.
    */
   refresh() {
-    const { maxToRenderPerBatch, initialNumToRender, updateCellsBatchingPeriod } = this.options;
+    const { maxToRenderPerBatch, initialNumToRender, updateCellsBatchingPeriod, leadReach } = this.options;
     if (this.viewHeight === 0) {
       this.ask(assignCells(this.cells, firstItems(Math.min(initialNumToRender, this.count))), 'now');
       return;
     }
     const pending = new Set(this.cells.filter((index) => index >= 0 && index < this.count));
     const view = { top: this.scrollY, height: this.viewHeight };
-    const plan = planWindow(this.itemOffsets, pending, view, maxToRenderPerBatch);
+    const plan = planWindow(this.itemOffsets, pending, view, maxToRenderPerBatch, leadReach);
     const drawn = new Set(this.drawn);
     // Only what is on screen is drawn before the next frame: the margin and the lead follow.
     const shown = itemsBetween(this.itemOffsets, this.scrollY, this.scrollY + this.viewHeight);
@@ -145,7 +159,7 @@ export class ListWindow implements CarrierList {
       const kept = plan.wanted.filter((index) => drawn.has(index));
       this.ask(assignCells(this.drawn, [...onScreen, ...kept]), 'now');
       this.scheduleBatch(updateCellsBatchingPeriod);
-    } else {
+    } else if (!this.moving) {
       const wanted = this.carried === null ? plan.wanted : [...plan.wanted, this.carried];
       this.ask(assignCells(this.cells, wanted), 'soon');
       if (plan.more) this.scheduleBatch(updateCellsBatchingPeriod);
@@ -155,6 +169,7 @@ export class ListWindow implements CarrierList {
 
   dispose() {
     clearTimeout(this.batchTimer);
+    clearTimeout(this.restTimer);
   }
 
   private ask(next: readonly number[], urgency: Urgency) {

@@ -72,6 +72,13 @@ describe('what to draw', () => {
     expect(plan.more).toBe(false);
   });
 
+  it('reaches as many screens above and below as it is given', () => {
+    const drawn = new Set(Array.from({ length: 100 }, (_, i) => i));
+    const plan = planWindow(even, drawn, { top: 1000, height: 400 }, 4, { above: 2, below: 3 });
+    // 200 to 2600: items 2 to 25.
+    expect([...plan.wanted].sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => 2 + i));
+  });
+
   it('draws everything on screen however many items it holds', () => {
     const plan = planWindow(even, new Set(), { top: 0, height: 2000 }, 1);
     expect(plan.wanted.slice(0, 26)).toEqual(Array.from({ length: 26 }, (_, i) => i));

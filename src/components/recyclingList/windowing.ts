@@ -33,6 +33,9 @@ export function itemsBetween(offsets: readonly number[], top: number, bottom: nu
   return [indexAt(offsets, Math.max(0, top)), indexAt(offsets, bottom - 0.001)];
 }
 
+/** How many screens the lead reaches above the screen and below it. */
+export type LeadReach = { above: number; below: number };
+
 export type WindowPlan = {
   /** The items to draw: first those on screen or nearly so (`near` of them), then the lead. */
   wanted: number[];
@@ -50,10 +53,15 @@ export function planWindow(
   drawn: ReadonlySet<number>,
   view: { top: number; height: number },
   batch: number,
+  reach: LeadReach = { above: 1, below: 1 },
 ): WindowPlan {
   const margin = view.height / 4;
   const visible = itemsBetween(offsets, view.top - margin, view.top + view.height + margin);
-  const lead = itemsBetween(offsets, view.top - view.height, view.top + 2 * view.height);
+  const lead = itemsBetween(
+    offsets,
+    view.top - reach.above * view.height,
+    view.top + (1 + reach.below) * view.height,
+  );
   if (!visible || !lead) return { wanted: [], near: 0, more: false };
   const wanted: number[] = [];
   for (let i = visible[0]; i <= visible[1]; i++) wanted.push(i);

@@ -39,6 +39,11 @@ const windowing = {
   onEndReachedThreshold: 0.9,
 };
 
+// While the list rests it draws sixteen screens below and four above, about the twenty screens a
+// plain list keeps by default: a fling then runs over cards drawn already, and only a longer
+// one draws cards on the way.
+const LEAD_REACH = { above: 4, below: 16 };
+
 /** A card with a one-line title, before any card is measured. */
 const CARD_HEIGHT = 110;
 
@@ -75,6 +80,7 @@ export default function GridList({
         maxToRenderPerBatch={windowing.maxToRenderPerBatch}
         updateCellsBatchingPeriod={windowing.updateCellsBatchingPeriod}
         onEndReachedThreshold={windowing.onEndReachedThreshold}
+        leadReach={LEAD_REACH}
         estimatedItemHeight={CARD_HEIGHT}
         data={rows}
         keyExtractor={keyOf}
