@@ -9,18 +9,20 @@ import { ensureChromium } from '../../scripts/findChromium';
 import { freePort } from '../../scripts/freePort';
 import { serveStatic } from '../../scripts/staticServer';
 
-// The grid in Chromium with the CPU slowed four times: how long a page of rows takes from its
-// reply to its cards on screen, and the frame rate while the 37-column table's 1,000 loaded rows
-// scroll by for five seconds, for the grid's recycling list and for the plain FlatList.
-// Targets: at least 55 frames a second with the grid's list, and no blank card at the end.
+// The grid in Chromium with the CPU slowed four times, on a phone's screen (390 x 844 points at
+// three pixels a point): how long a page of rows takes from its reply to its cards on screen,
+// and the frame rate while the 37-column table's 1,000 loaded rows scroll by for five seconds,
+// for the grid's recycling list and for the plain FlatList. Both scrolls start from a list at
+// rest, which has drawn its lead. Targets: at least 55 frames a second with the grid's list, and
+// no blank card at the end.
 //
-// Where the time goes, from profiles of this run. The browser alone is not the limit: the same
-// page with its script taken away scrolls at 60 frames a second on the slowed CPU. The recycling
-// list keeps 55-60 frames a second on a slow scroll, where few new rows come into view; each new
-// row costs a card drawn, several milliseconds of the slowed CPU, and a fling brings thirty-odd a
-// second. A card cut down to its title still costs more than half of a full one: the time is in
-// the views' own upkeep more than in the cells. Rows of one fixed height scroll faster still, as
-// no card moves the ones below it once measured.
+// Where the time goes, from profiles of this run. The browser's own part is large: the same page
+// with its script taken away and 230 cards drawn scrolls at 55-57 frames a second on the slowed
+// CPU at three pixels a point, and at about 40 at one pixel a point, where the browser paints the
+// scrolled cards again at every frame. The recycling list draws sixteen screens ahead while it
+// rests, so a fling runs over cards drawn already for about four seconds at 3,000 px/s. Past
+// that, every new card is drawn on the way at several milliseconds of the slowed CPU, and a
+// fling brings thirty-odd a second: the frame rate falls to about 13.
 
 const CPU_SLOWDOWN = 4;
 const SCROLL_MS = 5000;
@@ -123,6 +125,22 @@ async function loadEverything(page: Page) {
   throw new Error('the thousand rows did not all load');
 }
 
+/** Waits until the list has stopped drawing cards for half a second, or ten seconds at most. */
+async function untilAtRest(page: Page) {
+  // Cells are handed from row to row: the rows they show tell whether anything was drawn.
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="grid.card."]')].map((card) => card.getAttribute('data-testid')).join(),
+    );
+  let last = '';
+  for (let turn = 0; turn < 20; turn++) {
+    const now = await drawn();
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+}
+
 /**
  * Scrolls from the top for five seconds at an even pace, counting frames and blank frames: at
  * `pxPerSecond`, or through every loaded row when it is not given.
@@ -131,7 +149,7 @@ async function scrollFrames(page: Page, pxPerSecond?: number) {
   await page.evaluate((selector) => {
     (document.querySelector(selector) as HTMLElement).scrollTop = 0;
   }, listSelector);
-  await page.waitForTimeout(1000);
+  await untilAtRest(page);
   return page.evaluate(
     ({ selector, duration, pace }) =>
       new Promise<{ frames: number; blankFrames: number; blankAtEnd: number; longest: number }>((done) => {
@@ -208,7 +226,7 @@ async function main() {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ scenario: 'thousand-rows' }),
       });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       const page = await context.newPage();
       await signIn(page, list);
       await page.goto(`http://localhost:${webPort}/`);
